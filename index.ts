@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { prepareStart } from './app/shell/startup';
+import App from './app/shell/App';
+
+prepareStart();
+registerRootComponent(App);
