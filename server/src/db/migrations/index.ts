@@ -1,0 +1,10 @@
+import { network } from './001_network';
+import { clients } from './002_clients';
+
+export type Migration = { version: number; name: string; sql: string };
+
+/** Applied in order, each in its own transaction. Append only: never edit a released entry. */
+export const migrations: readonly Migration[] = [
+  { version: 1, name: 'network', sql: network },
+  { version: 2, name: 'clients', sql: clients },
+];

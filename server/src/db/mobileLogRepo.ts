@@ -1,0 +1,27 @@
+import type { Db } from './database';
+
+export type MobileLogEntry = {
+  nazApp: string;
+  werApp: string;
+  nazUz: string | null;
+  typBledu: string;
+  komunikat: string;
+  dane: string;
+};
+
+export type MobileLogRepo = {
+  add(entry: MobileLogEntry, receivedAt: Date): number;
+};
+
+export function createMobileLogRepo(db: Db): MobileLogRepo {
+  const insert = db.prepare(
+    `INSERT INTO mobile_log (receivedAt, nazApp, werApp, nazUz, typBledu, komunikat, dane)
+     VALUES (@receivedAt, @nazApp, @werApp, @nazUz, @typBledu, @komunikat, @dane)`,
+  );
+  return {
+    add(entry, receivedAt) {
+      const info = insert.run({ ...entry, receivedAt: receivedAt.toISOString() });
+      return Number(info.lastInsertRowid);
+    },
+  };
+}
