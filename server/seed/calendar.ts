@@ -22,7 +22,7 @@ export function easterSunday(year: number): Date {
   return new Date(Date.UTC(year, month - 1, day));
 }
 
-const fixed: ReadonlyArray<readonly [string, string]> = [
+const fixed: readonly (readonly [string, string])[] = [
   ['01-01', 'Nowy Rok'],
   ['01-06', 'Trzech Króli'],
   ['05-01', 'Święto Pracy'],

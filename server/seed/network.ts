@@ -11,7 +11,7 @@ export type LocalitySeed = {
   lat: number;
   lon: number;
   /** The first stop is the locality's default one; null coordinates stand for an unsurveyed stop. */
-  stops: ReadonlyArray<string | { name: string; lat: number | null; lon: number | null }>;
+  stops: readonly (string | { name: string; lat: number | null; lon: number | null })[];
 };
 
 export const localities: readonly LocalitySeed[] = [
@@ -149,11 +149,11 @@ export const routes: readonly RouteSeed[] = [
 ];
 
 /** Normal fares in grosze by distance band (up to and including kmTo). */
-export const singleFares: ReadonlyArray<readonly [kmTo: number, priceGr: number]> = [
+export const singleFares: readonly (readonly [kmTo: number, priceGr: number])[] = [
   [5, 400], [10, 550], [15, 700], [20, 850], [25, 950], [30, 1050],
   [40, 1200], [50, 1400], [60, 1550], [80, 1800], [100, 2100], [1000, 2400],
 ];
-export const monthlyFares: ReadonlyArray<readonly [kmTo: number, priceGr: number]> = [
+export const monthlyFares: readonly (readonly [kmTo: number, priceGr: number])[] = [
   [5, 11000], [10, 15000], [15, 18500], [20, 21500], [25, 24000], [30, 26500],
   [40, 30000], [50, 34000], [60, 37000], [80, 42000], [100, 48000], [1000, 54000],
 ];

@@ -18,7 +18,7 @@ export const DAY_SATURDAY = 2;
 export const DAY_SUNDAY = 4;
 
 /** Offsets of a locality's stops from its centre, in degrees, by position. */
-const STOP_OFFSETS: ReadonlyArray<readonly [number, number]> = [
+const STOP_OFFSETS: readonly (readonly [number, number])[] = [
   [0.0008, -0.0011],
   [0.0041, 0.0062],
   [-0.0052, 0.0034],

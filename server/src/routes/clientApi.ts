@@ -1,0 +1,12 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { konfigRoutes } from './konfig';
+import { mobileLogRoutes } from './mobileLog';
+
+/** The API the app calls, one plugin per area; registered under both base paths. */
+export const clientApi: FastifyPluginAsync = async (app) => {
+  await app.register(konfigRoutes);
+  await app.register(mobileLogRoutes);
+};
+
+export const API_PREFIXES = ['/client/api', '/kobran/api-client-dev/client/api'] as const;
