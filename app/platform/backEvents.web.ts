@@ -1,0 +1,5 @@
+export function onBackPress(listener: () => void): () => void {
+  const handler = () => listener();
+  window.addEventListener('popstate', handler);
+  return () => window.removeEventListener('popstate', handler);
+}

@@ -1,0 +1,5 @@
+import { plainAlert } from './alerts';
+
+export function showFailureNotice(text: string): void {
+  plainAlert(text);
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getClientId } from '../account/storedLogin';
+import { AlertHost } from '../platform/alerts';
+import { onBackPress } from '../platform/backEvents';
+import { countItems, getPozycjeBiletu } from '../purchase/basketStore';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { PopupHost } from '../ui/PopupHost';
+import { ToastHost } from '../ui/Toast';
+import { Drawer } from './Drawer';
+import { fcmCheck } from './fcmCheck';
+import { installHttpHooks } from './http';
+import { updateParams } from './navigation';
+import { Navigator } from './Navigator';
+import { SideMenu } from './SideMenu';
+import { hideSplash } from './startup';
+
+/** After a back press the scene now shown gets the stored basket count, so its header bar shows it. */
+async function resendBasketCount(): Promise<void> {
+  try {
+    const count = countItems(await getPozycjeBiletu(await getClientId()));
+    updateParams({ arrLenght: count });
+  } catch {
+    // A failed read leaves the header bar as it was; the back step has already happened.
+  }
+}
+
+/** The root: pop-up host, the navigation shell in its drawer, toasts, the loading overlay. */
+export default function App() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const removeHooks = installHttpHooks(setVisible);
+    const stopPush = fcmCheck();
+    hideSplash();
+    return () => {
+      stopPush();
+      removeHooks();
+    };
+  }, []);
+
+  useEffect(() => onBackPress(() => void resendBasketCount()), []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.root}>
+        <PopupHost>
+          <Drawer menu={<SideMenu />}>
+            <Navigator />
+          </Drawer>
+        </PopupHost>
+        <ToastHost />
+        <LoadingOverlay visible={visible} />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
