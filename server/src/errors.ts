@@ -41,6 +41,7 @@ const GENERIC_MESSAGES: Record<number, string> = {
   405: 'Niedozwolona metoda',
   408: 'Przekroczono czas oczekiwania na żądanie',
   413: 'Treść żądania jest za duża',
+  414: 'Adres żądania jest za długi',
   415: 'Nieobsługiwany typ treści żądania',
   429: 'Za dużo żądań',
 };
