@@ -49,7 +49,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,
     // phone push tokens run to about 160 characters and travel in the path of the push stream
-    maxParamLength: 256,
+    routerOptions: { maxParamLength: 256 },
   });
 
   const db = openDatabase(opts.dbFile);
