@@ -8,7 +8,7 @@ interface BuildSettings {
   apiUrl?: string;
   apiDevUrl?: string;
   apiClientUrl?: string;
-  nativeServerOrigin?: string;
+  serverOrigin?: string;
   distanceServiceUrl?: string;
   googleApiKey?: string;
   directionsUrl?: string;
@@ -33,12 +33,12 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
 
-/** The embedded server: the web app's own origin, or the configured address on phones. */
+/** The embedded server: the configured address, else the web app's own origin, else this machine. */
 export function serverOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return (settings().nativeServerOrigin || 'http://localhost:8080').replace(/\/+$/, '');
+  const configured = settings().serverOrigin;
+  if (configured) return configured.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin;
+  return 'http://localhost:8080';
 }
 
 /** True for the development build, whose application id is com.react_kobran.dev. */

@@ -77,7 +77,7 @@ describe('failure messages', () => {
     ['nobody listens', 'closed'],
   ])('shows nothing and passes the failure on when %s', async (_case, path) => {
     const url = path === 'closed' ? 'http://127.0.0.1:9/' : base + path;
-    const failure = await http.get(url).catch((error: { response?: unknown }) => error);
+    const failure = (await http.get(url).catch((error: unknown) => error)) as { response?: unknown };
     expect(failure).toBeInstanceOf(Error);
     expect(failure.response).toBeUndefined();
     expect(showFailureNotice).not.toHaveBeenCalled();

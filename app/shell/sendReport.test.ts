@@ -19,7 +19,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { name: 'Kobran', version: '1.2.0', extra: { nativeServerOrigin: mockServerOrigin } };
+      return { name: 'Kobran', version: '1.2.0', extra: { serverOrigin: mockServerOrigin } };
     },
   },
 }));
