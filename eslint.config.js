@@ -9,7 +9,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'bench/**/out/*', 'data/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
   },
   {
-    files: ['**/*.js'],
+    // CommonJS config files, and jest module factories, which must require() lazily.
+    files: ['**/*.js', '**/*.test.ts', '**/*.test.tsx', 'app/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

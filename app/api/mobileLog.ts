@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { create, type AxiosResponse } from 'axios';
 
 import { getEmail } from '../account/storedLogin';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -17,7 +17,7 @@ export async function wyslijLog(entry: Pick<MobileLogRecord, 'typBledu' | 'komun
     nazUz,
     ...entry,
   };
-  const client = axios.create();
+  const client = create();
   return client.post(HOST_API_CLIENT() + 'client/api/mobileLog', record, {
     headers: { 'Content-Type': 'application/json' },
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,29 +12,30 @@ const SLIDE_MS = 220;
 const EDGE_WIDTH = 16;
 const SWIPE_TO_OPEN = 50;
 
+const edgeSwipe = PanResponder.create({
+  onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 8 && Math.abs(gesture.dy) < gesture.dx,
+  onPanResponderRelease: (_event, gesture) => {
+    if (gesture.dx >= SWIPE_TO_OPEN) openDrawer();
+  },
+});
+
 /**
  * The side-menu container: the menu slides in over the scenes from the left, opened by the menu
  * button or by a swipe from the left edge on any scene, and a tap on the dimmed rest of the screen
- * closes it. Built on Animated rather than a drawer navigator, whose
- * gesture and animation libraries would more than double the web bundle.
+ * closes it. Built on Animated rather than a drawer navigator, whose gesture and animation
+ * libraries would more than double the web bundle.
  */
 export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNode }) {
-  const [open, setOpen] = useState(isDrawerOpen());
-  const [mounted, setMounted] = useState(open);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [open, setOpen] = useState(isDrawerOpen);
+  // The menu stays mounted while it slides out.
+  const [mounted, setMounted] = useState(isDrawerOpen);
+  const [progress] = useState(() => new Animated.Value(isDrawerOpen() ? 1 : 0));
   const insets = useSafeAreaInsets();
-  const edgeSwipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 8 && Math.abs(gesture.dy) < gesture.dx,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx >= SWIPE_TO_OPEN) openDrawer();
-      },
-    }),
-  ).current;
 
   useEffect(
     () =>
       onDrawerChange((next) => {
+        if (next) setMounted(true);
         setOpen(next);
         notifyNavigationChange();
       }),
@@ -42,7 +43,6 @@ export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNod
   );
 
   useEffect(() => {
-    if (open) setMounted(true);
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);
@@ -51,7 +51,6 @@ export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNod
   }, [open, progress]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
   return (
     <View style={styles.container}>
@@ -59,7 +58,7 @@ export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNod
       <View style={[styles.edge, { top: HEADER_HEIGHT + insets.top }]} {...edgeSwipe.panHandlers} testID="drawerEdge" />
       {mounted ? (
         <>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Zamknij menu" />
           </Animated.View>
           <Animated.View style={[styles.panel, { transform: [{ translateX }] }]} testID="drawer">

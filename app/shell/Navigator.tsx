@@ -1,6 +1,6 @@
 import { getPathFromState, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { HeaderBar } from './HeaderBar';
 import { navigationRef, notifyNavigationChange } from './navigation';
@@ -63,9 +63,10 @@ function linkingConfig(): LinkingOptions<ParamListBase> {
   };
 }
 
+const linking = linkingConfig();
+
 /** The scene tree: one stack holding every scene, with the three nested stacks inside it. */
 export function Navigator() {
-  const linking = useMemo(linkingConfig, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,11 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { showFailureNotice } from '../platform/failureNotice';
 import { failureMessage } from './failureMessage';
 
 /** The one HTTP client every service goes through (the mobile log alone has its own). */
-export const http: AxiosInstance = axios.create();
+export const http: AxiosInstance = create();
 
 type OverlaySetter = (visible: boolean) => void;
 

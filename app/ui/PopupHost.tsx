@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 
 import { colors } from './colors';
@@ -10,14 +10,16 @@ const PopupContext = createContext<Mount | null>(null);
 /** Holds the pop-up bubbles that screens open, above every scene; placed once, in the root. */
 export function PopupHost({ children }: { children: ReactNode }) {
   const [nodes, setNodes] = useState<Map<number, ReactNode>>(new Map());
-  const mount = useRef<Mount>((id, node) =>
-    setNodes((current) => {
-      const next = new Map(current);
-      if (node === null) next.delete(id);
-      else next.set(id, node);
-      return next;
-    }),
-  ).current;
+  const mount = useCallback<Mount>(
+    (id, node) =>
+      setNodes((current) => {
+        const next = new Map(current);
+        if (node === null) next.delete(id);
+        else next.set(id, node);
+        return next;
+      }),
+    [],
+  );
   return (
     <PopupContext.Provider value={mount}>
       {children}
@@ -43,7 +45,7 @@ interface PopoverProps {
 /** A bubble next to its anchor, above it where there is room; a tap outside closes it. */
 export function Popover({ visible, anchor, onClose, children }: PopoverProps) {
   const mount = useContext(PopupContext);
-  const id = useRef(nextPopupId++).current;
+  const [id] = useState(() => nextPopupId++);
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const window = useWindowDimensions();

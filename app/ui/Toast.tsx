@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -50,7 +50,7 @@ function dismiss(id: number): void {
 }
 
 function ToastView({ entry }: { entry: ToastEntry }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.sequence([
       Animated.timing(opacity, { toValue: 0.8, duration: FADE_IN_MS, useNativeDriver: false }),
