@@ -12,7 +12,7 @@ import { ToastHost } from '../ui/Toast';
 import { Drawer } from './Drawer';
 import { fcmCheck } from './fcmCheck';
 import { installHttpHooks } from './http';
-import { updateParams } from './navigation';
+import { onNavigationChange, updateParams } from './navigation';
 import { Navigator } from './Navigator';
 import { SideMenu } from './SideMenu';
 import { hideSplash } from './startup';
@@ -41,7 +41,18 @@ export default function App() {
     };
   }, []);
 
-  useEffect(() => onBackPress(() => void resendBasketCount()), []);
+  // The count goes to the scene shown after the back step, so it waits for the navigation to change;
+  // sent earlier, it would land on the scene being closed (and, on the web, upset the history sync).
+  useEffect(
+    () =>
+      onBackPress(() => {
+        const stop = onNavigationChange(() => {
+          stop();
+          void resendBasketCount();
+        });
+      }),
+    [],
+  );
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

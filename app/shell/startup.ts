@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { preparePage } from '../platform/pageSetup';
+
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
 /** Production builds write nothing to the console: the app keeps no log on the phone. */
@@ -12,6 +14,7 @@ export function silenceConsole(): void {
 /** Runs before the root component is registered. */
 export function prepareStart(): void {
   if (!__DEV__) silenceConsole();
+  preparePage();
   // The splash image stays until the root has installed the transport's hooks.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
