@@ -20,7 +20,7 @@ export async function swipeMenuOpen(page: Page): Promise<Locator> {
   // A menu still sliding shut lies over the edge.
   await expect(page.getByTestId('drawer')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
   await touch('touchStart', 4);
   for (const x of [20, 60, 120, 180]) await touch('touchMove', x);
