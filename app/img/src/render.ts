@@ -35,7 +35,7 @@ const WEATHER = [
   '01d', '01n', '02d', '02n', '03d', '03n', '04d', '04n', '09d', '09n',
   '10d', '11d', '11n', '13d', '13n', '50d', '50n',
 ];
-const ICONS = ['menu', 'back', 'basket', 'sign_in', 'close'];
+const ICONS = ['menu', 'back', 'basket', 'sign_in', 'close', 'mail', 'lock', 'check'];
 
 const JOBS: Job[] = [
   { src: 'logo_kobran.svg', out: 'logo_kobran.png', width: 600, height: 160 },
