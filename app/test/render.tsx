@@ -12,8 +12,9 @@ export async function renderApp(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
   const user = userEvent.setup();
   const result = render(<App />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByRole('button', { name: 'Menu' });
+  // The first render of a test file loads every module of the app, which can take seconds.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 15_000 });
+  await screen.findByRole('button', { name: 'Menu' }, { timeout: 15_000 });
   return { ...result, user };
 }
 
