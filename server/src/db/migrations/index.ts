@@ -1,5 +1,6 @@
 import { network } from './001_network';
 import { clients } from './002_clients';
+import { accounts } from './003_accounts';
 
 export type Migration = { version: number; name: string; sql: string };
 
@@ -7,4 +8,5 @@ export type Migration = { version: number; name: string; sql: string };
 export const migrations: readonly Migration[] = [
   { version: 1, name: 'network', sql: network },
   { version: 2, name: 'clients', sql: clients },
+  { version: 3, name: 'accounts', sql: accounts },
 ];
