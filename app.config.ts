@@ -36,7 +36,7 @@ const config: ExpoConfig = {
     directionsUrl: env('KOBRAN_DIRECTIONS_URL'),
     eventsUrl: env('KOBRAN_EVENTS_URL'),
     policyUrl: env('KOBRAN_POLICY_URL'),
-    seatTown: env('KOBRAN_SEAT_TOWN', 'Kobranów'),
+    seatTown: env('KOBRAN_SEAT_TOWN', 'Kobranowie'),
     mapTilesUrl: env('KOBRAN_MAP_TILES_URL'),
     topUpAndroidUrl: env('KOBRAN_TOPUP_ANDROID_URL'),
     topUpIosUrl: env('KOBRAN_TOPUP_IOS_URL'),

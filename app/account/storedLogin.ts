@@ -2,12 +2,22 @@ import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 
 // The Stored login: four values in the key-value store and the password in the secure store.
-// The user counts as logged in while `kobran_email` holds a value.
+// The user counts as logged in while `kobran_email` holds a value; `kobran_idKl` holds one exactly
+// then. The password never goes to the key-value store.
 export const KEY_EMAIL = 'kobran_email';
 export const KEY_CLIENT_ID = 'kobran_idKl';
 export const KEY_FIRST_NAME = 'kobran_imie';
 export const KEY_SURNAME = 'kobran_nazwisko';
 export const KEY_PASSWORD = 'kobran_password';
+
+export interface StoredLogin {
+  email: string | null;
+  password: string | null;
+  /** Decimal text, as stored. */
+  idKl: string | null;
+  imie: string | null;
+  nazwisko: string | null;
+}
 
 export interface StoredUser {
   email: string | null;
@@ -33,7 +43,31 @@ export async function getUser(): Promise<StoredUser> {
   return { email, imie, nazwisko };
 }
 
-/** Logout: the e-mail, the password and the client id go; the names stay. */
+/** All five values at once. */
+export async function readStoredLogin(): Promise<StoredLogin> {
+  const [[email, idKl, imie, nazwisko], password] = await Promise.all([
+    storage.multiGet([KEY_EMAIL, KEY_CLIENT_ID, KEY_FIRST_NAME, KEY_SURNAME]),
+    secureStore.getItem(KEY_PASSWORD),
+  ]);
+  return { email, password, idKl, imie, nazwisko };
+}
+
+/** A login writes all five values; the promise settles when every one is written. */
+export async function writeStoredLogin(login: { email: string; password: string; idKl: number; imie: string | null; nazwisko: string | null }): Promise<void> {
+  await secureStore.setItem(KEY_PASSWORD, login.password);
+  await Promise.all([
+    storage.setItem(KEY_EMAIL, login.email),
+    storage.setItem(KEY_CLIENT_ID, String(login.idKl)),
+    saveNames(login.imie, login.nazwisko),
+  ]);
+}
+
+/** The names as the server or the profile form gives them; null is stored as the empty text. */
+export async function saveNames(imie: string | null, nazwisko: string | null): Promise<void> {
+  await Promise.all([storage.setItem(KEY_FIRST_NAME, imie ?? ''), storage.setItem(KEY_SURNAME, nazwisko ?? '')]);
+}
+
+/** Logout and a password change: the e-mail, the password and the client id go; the names stay. */
 export async function clearStoredLogin(): Promise<void> {
   await Promise.all([storage.multiRemove([KEY_EMAIL, KEY_CLIENT_ID]), secureStore.removeItem(KEY_PASSWORD)]);
 }

@@ -22,3 +22,32 @@ export interface ErrorBody {
   error: string;
   message: string;
 }
+
+/** The answer of `dostep`. */
+export interface LoginResponse {
+  idKl: number;
+  imie: string | null;
+  nazwisko: string | null;
+}
+
+/** The answer of `auth/klienci/{idKl}`. */
+export interface ProfileResponse {
+  imie: string | null;
+  nazwisko: string | null;
+}
+
+/** The body of PUT `auth/klienci/{idKl}`; `idKl` travels as decimal text. */
+export interface ProfileUpdateBody {
+  idKl: string;
+  email: string;
+  imie: string;
+  nazwisko: string;
+  pesel: string;
+}
+
+/** The body of `auth/klienci/changePassword`. */
+export interface PasswordChangeBody {
+  idKl: string;
+  oldPassword: string;
+  newPassword: string;
+}

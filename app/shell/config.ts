@@ -74,14 +74,14 @@ export const outsideAddresses = {
   distanceService: () => withSlash(outside(settings().distanceServiceUrl, '/')),
   directions: () => outside(settings().directionsUrl, '/mapy/trasa'),
   eventsPortal: () => withSlash(outside(settings().eventsUrl, '/wydarzenia/')),
-  policyDocument: () => outside(settings().policyUrl, '/dokumenty/polityka-prywatnosci'),
+  policyDocument: () => outside(settings().policyUrl, '/download/polityka/'),
   mapTiles: () => outside(settings().mapTilesUrl, '/mapy/kafelki/{z}/{x}/{y}.png'),
   topUpAndroidStore: () => outside(settings().topUpAndroidUrl, '/sklep/android/pl.mpay.app'),
   topUpIosStore: () => outside(settings().topUpIosUrl, '/sklep/ios/pl.mpay.app'),
   maker: () => outside(settings().makerUrl, '/o-tworcy'),
 };
 
-/** The carrier's seat town, named in the consent text of the registration. */
+/** The carrier's seat town in the locative case, named in the consent text of the registration. */
 export function seatTown(): string {
-  return settings().seatTown || 'Kobranów';
+  return settings().seatTown || 'Kobranowie';
 }

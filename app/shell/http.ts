@@ -2,6 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { showFailureNotice } from '../platform/failureNotice';
+import { applyCredentials } from './credentials';
 import { failureMessage } from './failureMessage';
 
 /** The one HTTP client every service goes through (the mobile log alone has its own). */
@@ -14,7 +15,8 @@ let uninstall: (() => void) | null = null;
 /**
  * Installs the shared client's hooks: the loading overlay is one flag, not a count, so with two
  * requests open the first answer hides it; every failed response shows its message before the
- * caller sees the failure. Returns a function that takes the hooks out again.
+ * caller sees the failure; only requests to protected endpoints carry credentials. Returns a
+ * function that takes the hooks out again.
  */
 export function installHttpHooks(setOverlayVisible: OverlaySetter): () => void {
   uninstall?.();
@@ -22,7 +24,7 @@ export function installHttpHooks(setOverlayVisible: OverlaySetter): () => void {
   const request = http.interceptors.request.use(
     (config) => {
       setOverlayVisible(true);
-      return config;
+      return applyCredentials(config);
     },
     (failure: unknown) => {
       setOverlayVisible(false);

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../account/LoginScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
+import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
+
 /**
  * The screen each scene shows. A scene missing here shows its title on a plain screen until its
  * screen is built; add screens here as their areas are built.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-export const sceneScreens: Partial<Record<string, ComponentType<any>>> = {};
+export const sceneScreens: Partial<Record<string, ComponentType>> = {
+  zaloguj: LoginScreen,
+  zarejestruj: RegisterScreen,
+  resetHasla: ResetPasswordScreen,
+  mojProfil: ProfileScreen,
+};
