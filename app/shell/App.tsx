@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { getClientId } from '../account/storedLogin';
 import { AlertHost } from '../platform/alerts';
 import { onBackPress } from '../platform/backEvents';
+import { onUncaughtError } from '../platform/crashEvents';
 import { countItems, getPozycjeBiletu } from '../purchase/basketStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PopupHost } from '../ui/PopupHost';
@@ -14,6 +15,7 @@ import { fcmCheck } from './fcmCheck';
 import { installHttpHooks } from './http';
 import { onNavigationChange, updateParams } from './navigation';
 import { Navigator } from './Navigator';
+import { sendReport } from './sendReport';
 import { SideMenu } from './SideMenu';
 import { hideSplash } from './startup';
 
@@ -34,8 +36,11 @@ export default function App() {
   useEffect(() => {
     const removeHooks = installHttpHooks(setVisible);
     const stopPush = fcmCheck();
+    // Errors nothing else caught go to the server's mobile log.
+    const stopCrashReports = onUncaughtError(({ message, name, isFatal }) => void sendReport(message, name, isFatal));
     hideSplash();
     return () => {
+      stopCrashReports();
       stopPush();
       removeHooks();
     };
