@@ -1,4 +1,5 @@
 import type { Db } from '../src/db/database';
+import { hashPasswordSync, type ScryptParams } from '../src/domain/passwords';
 import { publicHolidays } from './calendar';
 import {
   discounts,
@@ -121,8 +122,19 @@ const nameOf = (idPr: number) => {
   return loc;
 };
 
-/** Fills an empty database with the network and the default settings, in one transaction. */
-export function seedDatabase(db: Db): void {
+/** The active account a new database starts with, so the app can be tried without registering. */
+export const DEMO_ACCOUNT = { email: 'demo@kobran.pl', imie: 'Anna', nazwisko: 'Nowak' } as const;
+
+export type SeedOptions = {
+  /** Password of the demo account; without one there is no demo account. */
+  demoPassword?: string;
+  passwordParams?: ScryptParams;
+  now?: Date;
+};
+
+/** Fills an empty database with the network, the default settings and the demo account, in one transaction. */
+export function seedDatabase(db: Db, options: SeedOptions = {}): void {
+  const demoHash = options.demoPassword ? hashPasswordSync(options.demoPassword, options.passwordParams) : undefined;
   const stops = buildStops();
   const stopsById = new Map(stops.map((s) => [s.idPr, s]));
 
@@ -201,13 +213,21 @@ export function seedDatabase(db: Db): void {
     );
 
     for (const s of settings) insSetting.run(s.section, s.name, String(s.value));
+
+    if (demoHash) {
+      const at = (options.now ?? new Date()).toISOString();
+      db.prepare(
+        `INSERT INTO clients (email, imie, nazwisko, passwordHash, createdAt, activatedAt)
+         VALUES (@email, @imie, @nazwisko, @passwordHash, @at, @at)`,
+      ).run({ ...DEMO_ACCOUNT, passwordHash: demoHash, at });
+    }
   })();
 }
 
 /** Seeds only a database that has no network yet, so a restart keeps what is there. */
-export function seedIfEmpty(db: Db): boolean {
+export function seedIfEmpty(db: Db, options: SeedOptions = {}): boolean {
   const count = db.prepare('SELECT COUNT(*) FROM localities').pluck().get() as number;
   if (count > 0) return false;
-  seedDatabase(db);
+  seedDatabase(db, options);
   return true;
 }

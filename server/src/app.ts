@@ -6,9 +6,13 @@ import { join, resolve } from 'node:path';
 import { seedIfEmpty } from '../seed/seedDatabase';
 import { corsHook, DEFAULT_DEV_ORIGIN } from './cors';
 import { openDatabase, type Db } from './db/database';
+import { createAccounts, type Accounts } from './domain/accounts';
+import { createPasswords, DEFAULT_SCRYPT, type ScryptParams } from './domain/passwords';
 import { errorHandler, noSuchPath } from './errors';
 import { loggerOptions, type LoggerOption } from './logging';
+import { mailRoutes } from './outside/mail';
 import { createPushHub, pushRoutes, type PushHub } from './outside/push';
+import { kontoPages } from './pages/konto';
 import { API_PREFIXES, clientApi } from './routes/clientApi';
 
 declare module 'fastify' {
@@ -17,6 +21,7 @@ declare module 'fastify' {
     /** The clock every time-based rule reads; tests replace it. */
     now: () => Date;
     push: PushHub;
+    accounts: Accounts;
   }
 }
 
@@ -31,10 +36,19 @@ export type AppOptions = {
   /** Enables POST /push/send for callers that present it in `x-push-key`. */
   pushKey?: string;
   now?: () => Date;
+  /**
+   * The origin that links in mails start with (`https://kobran.example.pl`). Never taken from a
+   * request's Host header, which the sender chooses. Default: `http://localhost:<listening port>`.
+   */
+  publicUrl?: string;
+  /** Password of the demo account seeded into a new database; without one, none is seeded. */
+  demoPassword?: string;
+  /** scrypt work factors for new password hashes (tests use cheap ones). */
+  scrypt?: ScryptParams;
 };
 
 /** Paths that belong to the server, never to the web app's history fallback. */
-export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/'];
+export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/', '/poczta/', '/konto/'];
 
 const BODY_LIMIT = 1024 * 1024;
 
@@ -44,6 +58,15 @@ const isServerPath = (url: string) => {
 };
 const looksLikeFile = (url: string) => /\.[A-Za-z0-9]+$/.test(url.split('?')[0]);
 
+/** The configured public origin, checked: http(s), nothing after the host but an optional path. */
+export function publicOrigin(url: string): string {
+  const parsed = new URL(url);
+  if (!/^https?:$/.test(parsed.protocol) || parsed.search || parsed.hash || parsed.username || parsed.password) {
+    throw new Error(`The public URL must be a plain http(s) address, got "${url}"`);
+  }
+  return parsed.href.replace(/\/+$/, '');
+}
+
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(opts.logger),
@@ -52,14 +75,27 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     routerOptions: { maxParamLength: 256 },
   });
 
+  const now = opts.now ?? (() => new Date());
+  const scrypt = opts.scrypt ?? DEFAULT_SCRYPT;
   const db = openDatabase(opts.dbFile);
   app.addHook('onClose', async () => db.close());
-  seedIfEmpty(db);
+  seedIfEmpty(db, { demoPassword: opts.demoPassword, passwordParams: scrypt, now: now() });
+
+  const configuredOrigin = opts.publicUrl ? publicOrigin(opts.publicUrl) : undefined;
+  const listeningOrigin = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `http://localhost:${address.port}` : 'http://localhost';
+  };
 
   const hub = createPushHub();
   app.decorate('db', db);
-  app.decorate('now', opts.now ?? (() => new Date()));
+  app.decorate('now', now);
   app.decorate('push', hub);
+  app.decorate(
+    'accounts',
+    createAccounts({ db, now, passwords: createPasswords(scrypt), publicUrl: () => configuredOrigin ?? listeningOrigin() }),
+  );
+  app.decorateRequest('client', null);
   // open event streams would otherwise keep close() waiting for ever
   app.addHook('preClose', async () => hub.closeAll());
 
@@ -68,6 +104,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   for (const prefix of API_PREFIXES) await app.register(clientApi, { prefix });
   await app.register(pushRoutes, { hub, pushKey: opts.pushKey || undefined });
+  await app.register(kontoPages);
+  await app.register(mailRoutes);
 
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const serveWeb = webDir !== undefined && existsSync(webDir) && statSync(webDir).isDirectory();

@@ -7,6 +7,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     readonly error: string,
     message: string,
+    /** Response headers that belong to the refusal, e.g. `Retry-After`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -71,6 +73,7 @@ export function toErrorReply(err: unknown, request: FastifyRequest): { status: n
 
 export function errorHandler(err: unknown, request: FastifyRequest, reply: FastifyReply): void {
   const { status, body } = toErrorReply(err, request);
+  if (err instanceof HttpError) void reply.headers(err.headers);
   if (status >= 500) request.log.error({ err }, 'request failed');
   else request.log.info({ status, error: body.error }, 'request refused');
   void reply.code(status).type('application/json; charset=utf-8').send(body);

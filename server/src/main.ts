@@ -11,8 +11,14 @@ export type ServerSettings = {
   webDir: string;
   devOrigin?: string;
   pushKey?: string;
+  /** Origin of the links in mails; unset means `http://localhost:<port>` of the running server. */
+  publicUrl?: string;
+  demoPassword: string;
   logLevel: string;
 };
+
+/** The documented default of the demo account's password; set KOBRAN_DEMO_PASSWORD to change it. */
+const DEFAULT_DEMO_PASSWORD = 'kobran-demo-1';
 
 /** Settings from the environment; relative folders are taken from `cwd`. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerSettings {
@@ -27,6 +33,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     webDir: resolve(cwd, env.KOBRAN_WEB_DIR || './dist'),
     devOrigin: env.KOBRAN_DEV_ORIGIN || undefined,
     pushKey: env.KOBRAN_PUSH_KEY || undefined,
+    publicUrl: env.KOBRAN_PUBLIC_URL || undefined,
+    demoPassword: env.KOBRAN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     logLevel: env.LOG_LEVEL || 'info',
   };
 }
@@ -41,6 +49,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     webDir: settings.webDir,
     devOrigin: settings.devOrigin,
     pushKey: settings.pushKey,
+    publicUrl: settings.publicUrl,
+    demoPassword: settings.demoPassword,
     logger: { level: settings.logLevel },
   });
   await app.listen({ port: settings.port, host: settings.host });

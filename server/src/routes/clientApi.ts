@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { authApi } from './auth';
+import { klienciRoutes } from './klienci';
 import { konfigRoutes } from './konfig';
 import { mobileLogRoutes } from './mobileLog';
 
@@ -7,6 +9,9 @@ import { mobileLogRoutes } from './mobileLog';
 export const clientApi: FastifyPluginAsync = async (app) => {
   await app.register(konfigRoutes);
   await app.register(mobileLogRoutes);
+  await app.register(klienciRoutes);
+  // every path under auth/ needs Basic credentials: register protected plugins inside authApi
+  await app.register(authApi, { prefix: '/auth' });
 };
 
 export const API_PREFIXES = ['/client/api', '/kobran/api-client-dev/client/api'] as const;
