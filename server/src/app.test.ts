@@ -110,6 +110,18 @@ describe('CORS', () => {
     expect(other.headers['access-control-allow-methods']).toBeUndefined();
   });
 
+  it('lets the dev origin PUT to auth/ paths with Basic credentials and the app version', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/kobran/api-client-dev/client/api/auth/klienci/5',
+      headers: { origin: DEV, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type,appversion' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-methods']).toContain('PUT');
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'appversion', 'content-type']));
+  });
+
   it('follows a configured dev origin instead of the default', async () => {
     const custom = await buildTestApp({ devOrigin: 'http://localhost:19006' });
     try {
@@ -132,6 +144,8 @@ describe('the web app', () => {
     ['an unknown API path', 'GET', '/client/api/nieznane', HTML, 'json404'],
     ['an unknown dev API path', 'GET', '/kobran/api-client-dev/client/api/nieznane', HTML, 'json404'],
     ['an unknown push path', 'GET', '/push/nieznane', HTML, 'json404'],
+    ['an unknown account page', 'GET', '/konto/nieznane', HTML, 'json404'],
+    ['an unknown outbox path', 'GET', '/poczta/1/zalacznik', HTML, 'json404'],
     ['a missing file', 'GET', '/assets/brak.js', HTML, 'json404'],
     ['a page asked for as JSON', 'GET', '/koszyk', 'application/json', 'json404'],
     ['a page by POST', 'POST', '/koszyk', HTML, 'json404'],
