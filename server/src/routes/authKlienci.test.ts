@@ -94,7 +94,8 @@ describe('the profile', () => {
     expect((await call('GET', `klienci/${me}`, basic(EMAIL, PASS))).json().imie).toBe(' Ola ');
   });
 
-  it.each([
+  type Refusal = [string, 'GET' | 'PUT' | 'POST', () => string, (() => object) | undefined, 400 | 403];
+  it.each<Refusal>([
     ['GET of another client', 'GET', () => `klienci/${other}`, undefined, 403],
     ['PUT to another client', 'PUT', () => `klienci/${other}`, () => profileBody({ idKl: String(other) }), 403],
     ['PUT with another client in the body', 'PUT', () => `klienci/${me}`, () => profileBody({ idKl: String(other) }), 403],
@@ -106,7 +107,7 @@ describe('the profile', () => {
     ['a first name of 31 characters', 'PUT', () => `klienci/${me}`, () => profileBody({ imie: 'a'.repeat(31) }), 400],
     ['a PESEL that is not 11 digits', 'PUT', () => `klienci/${me}`, () => profileBody({ pesel: '123' }), 400],
     ['another e-mail in the body', 'PUT', () => `klienci/${me}`, () => profileBody({ email: 'nowy@example.pl' }), 400],
-  ] as const)('refuses %s', async (_case, method, path, body, status) => {
+  ])('refuses %s', async (_case, method, path, body, status) => {
     const res = await call(method, path(), basic(EMAIL, PASS), body?.());
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: status === 403 ? 'Forbidden' : 'Bad Request', message: expect.any(String) });
