@@ -68,6 +68,7 @@ export function publicOrigin(url: string): string {
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const configuredOrigin = opts.publicUrl ? publicOrigin(opts.publicUrl) : undefined;
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,
@@ -81,7 +82,6 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, { demoPassword: opts.demoPassword, passwordParams: scrypt, now: now() });
 
-  const configuredOrigin = opts.publicUrl ? publicOrigin(opts.publicUrl) : undefined;
   const listeningOrigin = () => {
     const address = app.server.address();
     return typeof address === 'object' && address ? `http://localhost:${address.port}` : 'http://localhost';

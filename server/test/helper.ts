@@ -20,7 +20,12 @@ export async function buildTestApp(
   opts: Partial<AppOptions> = {},
 ): Promise<{ app: FastifyInstance; dir: string; close(): Promise<void> }> {
   const dir = tempDir();
-  const app = await buildApp({ dbFile: join(dir.path, 'kobran.sqlite'), logger: false, scrypt: TEST_SCRYPT, ...opts });
+  const app = await buildApp({ dbFile: join(dir.path, 'kobran.sqlite'), logger: false, scrypt: TEST_SCRYPT, ...opts }).catch(
+    (err: unknown) => {
+      dir.remove();
+      throw err;
+    },
+  );
   return {
     app,
     dir: dir.path,

@@ -99,6 +99,8 @@ export function createAccounts({ db, now, passwords, publicUrl }: AccountsOption
   const loginPerAddress = createLimiter(LOGIN_LIMITS.perAddress);
   const resetPerAccount = createLimiter(RESET_LIMITS.perAccount);
   const resetPerAddress = createLimiter(RESET_LIMITS.perAddress);
+  // made now, so that not even the first unknown address takes longer than a known one
+  void passwords.decoy();
 
   const link = (path: string) => `${publicUrl()}${path}`;
   const send = (mail: Mail) => outbox.add(mail, now());

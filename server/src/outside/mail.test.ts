@@ -64,6 +64,13 @@ describe('the outbox', () => {
   });
 });
 
+it.each([['ftp://kobran.example.pl'], ['https://kobran.example.pl/?a=1'], ['https://user:pw@kobran.example.pl'], ['nie adres']])(
+  'refuses to start with the public address %s',
+  async (publicUrl) => {
+    await expect(buildTestApp({ publicUrl })).rejects.toThrow();
+  },
+);
+
 it('links to the port it listens on when no public address is configured', async () => {
   const own = await buildTestApp();
   try {
