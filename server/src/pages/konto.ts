@@ -61,7 +61,7 @@ export const kontoPages: FastifyPluginAsync = async (app) => {
     const state = app.accounts.resetLinkState(token);
     if (state !== 'live') return badLink(reply, state);
     const fields = (request.body ?? {}) as Record<string, unknown>;
-    const error = formError(typeof fields === 'object' ? fields : {});
+    const error = formError(fields);
     if (error) return sendPage(reply, 400, 'Nowe hasło', passwordForm(error));
     const outcome = await app.accounts.resetPassword(token, fields.haslo as string);
     if (outcome !== 'done') return badLink(reply, outcome);
