@@ -15,7 +15,8 @@ export function FormScroll({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  // Hidden overflow keeps the picture's own size from widening a phone browser's page.
+  background: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
 });

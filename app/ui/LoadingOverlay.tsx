@@ -18,7 +18,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   panel: { backgroundColor: colors.white, borderRadius: 8, padding: 24, alignItems: 'center', width: '80%', maxWidth: 360, gap: 16 },
   logo: { width: 200, height: 54 },
   text: { fontSize: 16, color: colors.text },

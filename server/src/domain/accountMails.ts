@@ -43,25 +43,3 @@ export function resetMail(to: string, link: string, validMinutes: number): Mail 
     links: [link],
   };
 }
-
-/** Sent instead of a refusal when someone registers an address that has an account already. */
-export function accountExistsMail(to: string, link: string, validMinutes: number): Mail {
-  return {
-    to,
-    subject: 'Konto w aplikacji Kobran już istnieje',
-    text: [
-      'Dzień dobry,',
-      '',
-      `ktoś (być może Ty) próbował założyć w aplikacji Kobran konto dla adresu ${to}, ale konto z tym adresem już istnieje. Nowe konto nie zostało założone.`,
-      '',
-      'Jeśli to Ty i nie pamiętasz hasła, ustaw nowe hasło tym linkiem (ustawienie hasła aktywuje też konto, jeśli nie było jeszcze aktywne):',
-      '',
-      link,
-      '',
-      `Link jest ważny przez ${validMinutes} minut i działa jeden raz. Jeśli to nie Ty, zignoruj tę wiadomość: nic się nie zmieniło.`,
-      '',
-      SIGNATURE,
-    ].join('\n'),
-    links: [link],
-  };
-}

@@ -4,7 +4,7 @@ import { createAccountsRepo, type ClientRow, type ProfileFields, type TokenKind,
 import type { Db } from '../db/database';
 import { createOutboxRepo, type Mail } from '../db/outboxRepo';
 import { badRequest, HttpError } from '../errors';
-import { accountExistsMail, activationMail, resetMail } from './accountMails';
+import { activationMail, resetMail } from './accountMails';
 import { newToken, TOKEN_PATTERN, tokenHash } from './accountTokens';
 import { createCredentialCache, type CredentialCache } from './credentialCache';
 import type { Passwords } from './passwords';
@@ -46,6 +46,7 @@ export type ClientRecord = {
 
 export const NO_CLIENT = 1;
 export const WRONG_CREDENTIALS = 'Nieprawidłowy e-mail lub hasło';
+const EMAIL_TAKEN = 'Konto z tym adresem e-mail już istnieje. Zaloguj się albo użyj „Przypomnij hasło”.';
 export const NOT_ACTIVATED =
   'Konto nie zostało jeszcze aktywowane. Otwórz link z wiadomości aktywacyjnej wysłanej na Twój adres e-mail; jeśli jej nie masz, użyj „Przypomnij hasło”.';
 export const WRONG_EMAIL = 'Niepoprawny adres e-mail';
@@ -175,21 +176,14 @@ export function createAccounts({ db, now, passwords, publicUrl }: AccountsOption
       return activeCheck(row);
     },
 
-    /**
-     * Creates an inactive account and mails its activation link. An address that has an account
-     * gets a mail saying so, with a reset link; the caller sees the same answer either way.
-     */
+    /** Creates an inactive account and mails its activation link; a taken address is refused. */
     async register(email: string, password: string): Promise<void> {
+      if (repo.byEmail(email)) throw new HttpError(409, 'Conflict', EMAIL_TAKEN);
       const passwordHash = await passwords.hash(password);
-      const existing = repo.byEmail(email);
-      if (existing) {
-        const reset = resetLinkFor(existing);
-        if (reset) send(accountExistsMail(email, reset, RESET_VALID_MINUTES));
-        return;
-      }
       db.transaction(() => {
         const idKl = repo.insert(email, passwordHash, now());
-        if (idKl === undefined) return; // registered a moment ago by a parallel request
+        // registered a moment ago by a parallel request
+        if (idKl === undefined) throw new HttpError(409, 'Conflict', EMAIL_TAKEN);
         const token = issueToken('activation', idKl, ACTIVATION_VALID_DAYS * 24 * 60 * MINUTE);
         send(activationMail(email, link(`/konto/aktywuj/${token}`), ACTIVATION_VALID_DAYS));
       })();

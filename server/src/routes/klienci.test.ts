@@ -131,12 +131,11 @@ describe('registration', () => {
     expect(res.body).not.toContain('<script>');
   });
 
-  it('answers a taken address as a new one, changes nothing, and mails its owner instead', async () => {
-    const res = await register(app, DEMO_ACCOUNT.email, 'Przejete-Haslo-1');
-    expect(res.statusCode).toBe(201);
-    expect(res.json()).toEqual({});
-    const [mail] = await outbox(app);
-    expect(mail).toMatchObject({ to: DEMO_ACCOUNT.email, subject: 'Konto w aplikacji Kobran już istnieje' });
+  it('refuses a taken address, whatever its case, and changes nothing', async () => {
+    const res = await register(app, DEMO_ACCOUNT.email.toUpperCase(), 'Przejete-Haslo-1');
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ error: 'Conflict', message: 'Konto z tym adresem e-mail już istnieje. Zaloguj się albo użyj „Przypomnij hasło”.' });
+    expect((await outbox(app)).filter((mail) => mail.to === DEMO_ACCOUNT.email)).toEqual([]);
     expect((await login(app, DEMO_ACCOUNT.email, 'Przejete-Haslo-1')).statusCode).toBe(401);
     expect((await login(app, DEMO_ACCOUNT.email, 'Demo-Haslo-9')).statusCode).toBe(200);
     expect(app.db.prepare('SELECT COUNT(*) FROM clients WHERE email = ?').pluck().get(DEMO_ACCOUNT.email)).toBe(1);
