@@ -31,7 +31,7 @@ test('the side menu of a logged-out passenger', async ({ page }) => {
   const box = await menu.boundingBox();
   expect(box?.width).toBeCloseTo(280, 0);
 
-  await page.mouse.click(350, 400);
+  await page.touchscreen.tap(350, 400);
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 });
 
@@ -39,11 +39,11 @@ test('"Koszyk" from a deeper scene leaves the search form and the basket', async
   await openApp(page, '/wynikiWyszukiwania/zakupBiletu');
   await expect(sceneTitle(page, 'Szczegóły kursu')).toBeVisible();
   const menu = await swipeMenuOpen(page);
-  await menu.getByRole('menuitem', { name: 'Koszyk' }).click();
+  await menu.getByRole('menuitem', { name: 'Koszyk' }).tap();
   await expect(sceneTitle(page, 'Koszyk')).toBeVisible();
   await expect(page).toHaveURL(/\/koszyk$/);
 
-  await button(page, 'Wstecz').click();
+  await button(page, 'Wstecz').tap();
   await expect(sceneTitle(page, 'Wyszukiwanie połączeń')).toBeVisible();
   await expect(button(page, 'Menu')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -52,11 +52,11 @@ test('"Koszyk" from a deeper scene leaves the search form and the basket', async
 test("the browser's back button goes one scene back", async ({ page }) => {
   await openApp(page);
   let menu = await tapMenuButton(page);
-  await menu.getByRole('menuitem', { name: 'Rozkład jazdy' }).click();
+  await menu.getByRole('menuitem', { name: 'Rozkład jazdy' }).tap();
   await expect(sceneTitle(page, 'Rozkład jazdy')).toBeVisible();
   menu = await swipeMenuOpen(page);
-  await menu.getByRole('link', { name: 'Zaloguj' }).click();
-  await expect(sceneTitle(page, 'Zaloguj do konta')).toBeVisible();
+  await menu.getByRole('link', { name: 'Zaloguj' }).tap();
+  await expect(shown(page.getByRole('heading', { name: 'Logowanie' }))).toBeVisible();
 
   await page.goBack();
   await expect(sceneTitle(page, 'Rozkład jazdy')).toBeVisible();
@@ -68,9 +68,9 @@ test("the browser's back button goes one scene back", async ({ page }) => {
 test('the back arrow of the my-tickets list returns to a new search form', async ({ page }) => {
   await openApp(page);
   const menu = await tapMenuButton(page);
-  await menu.getByRole('menuitem', { name: 'Bilety jednorazowe' }).click();
+  await menu.getByRole('menuitem', { name: 'Bilety jednorazowe' }).tap();
   await expect(sceneTitle(page, 'Moje bilety')).toBeVisible();
-  await button(page, 'Wstecz').click();
+  await button(page, 'Wstecz').tap();
   await expect(sceneTitle(page, 'Wyszukiwanie połączeń')).toBeVisible();
   await expect(shown(page.getByRole('heading'))).toHaveCount(1);
 });
@@ -94,6 +94,6 @@ test('a push notification shows its body in an alert', async ({ page, request })
 
   const alert = page.getByRole('alert').filter({ hasText: 'Kurs 7:15 do Zielonki odjedzie z opóźnieniem' });
   await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'OK' }).tap();
   await expect(alert).toHaveCount(0);
 });

@@ -30,7 +30,7 @@ export async function swipeMenuOpen(page: Page): Promise<Locator> {
 }
 
 export async function tapMenuButton(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
+  await button(page, 'Menu').tap();
   return menu(page);
 }
 

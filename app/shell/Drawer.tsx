@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { colors } from '../ui/colors';
 import { closeDrawer, isDrawerOpen, onDrawerChange, openDrawer } from './drawerState';
 import { HEADER_HEIGHT } from './HeaderBar';
@@ -10,14 +11,7 @@ import { notifyNavigationChange } from './navigation';
 export const DRAWER_WIDTH = 280;
 const SLIDE_MS = 220;
 const EDGE_WIDTH = 16;
-const SWIPE_TO_OPEN = 50;
 
-const edgeSwipe = PanResponder.create({
-  onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 8 && Math.abs(gesture.dy) < gesture.dx,
-  onPanResponderRelease: (_event, gesture) => {
-    if (gesture.dx >= SWIPE_TO_OPEN) openDrawer();
-  },
-});
 
 /**
  * The side-menu container: the menu slides in over the scenes from the left, opened by the menu
@@ -31,6 +25,7 @@ export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNod
   const [mounted, setMounted] = useState(isDrawerOpen);
   const [progress] = useState(() => new Animated.Value(isDrawerOpen() ? 1 : 0));
   const insets = useSafeAreaInsets();
+  const edgeSwipe = useEdgeSwipe(openDrawer);
 
   useEffect(
     () =>
@@ -55,7 +50,7 @@ export function Drawer({ menu, children }: { menu: ReactNode; children: ReactNod
   return (
     <View style={styles.container}>
       {children}
-      <View style={[styles.edge, { top: HEADER_HEIGHT + insets.top }]} {...edgeSwipe.panHandlers} testID="drawerEdge" />
+      <View style={[styles.edge, { top: HEADER_HEIGHT + insets.top }]} {...edgeSwipe} testID="drawerEdge" />
       {mounted ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>

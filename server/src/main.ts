@@ -18,7 +18,7 @@ export type ServerSettings = {
 };
 
 /** The documented default of the demo account's password; set KOBRAN_DEMO_PASSWORD to change it. */
-const DEFAULT_DEMO_PASSWORD = 'kobran-demo-1';
+export const DEFAULT_DEMO_PASSWORD = 'kobran-demo-1';
 
 /** Settings from the environment; relative folders are taken from `cwd`. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerSettings {
