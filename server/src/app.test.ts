@@ -161,6 +161,13 @@ describe('the web app', () => {
     }
   });
 
+  it('serves the data-processing policy that the registration links to, not the app', async () => {
+    const res = await app.inject({ method: 'GET', url: '/download/polityka/', headers: { accept: HTML } });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('Polityka przetwarzania danych osobowych');
+    expect(res.body).not.toContain('<title>Kobran</title>');
+  });
+
   it('serves the built files themselves', async () => {
     const res = await app.inject({ method: 'GET', url: '/assets/app.js' });
     expect(res.statusCode).toBe(200);

@@ -11,6 +11,7 @@ import { createPasswords, DEFAULT_SCRYPT, type ScryptParams } from './domain/pas
 import { errorHandler, noSuchPath } from './errors';
 import { loggerOptions, type LoggerOption } from './logging';
 import { mailRoutes } from './outside/mail';
+import { policyRoutes } from './outside/policy';
 import { createPushHub, pushRoutes, type PushHub } from './outside/push';
 import { kontoPages } from './pages/konto';
 import { API_PREFIXES, clientApi } from './routes/clientApi';
@@ -48,7 +49,7 @@ export type AppOptions = {
 };
 
 /** Paths that belong to the server, never to the web app's history fallback. */
-export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/', '/poczta/', '/konto/'];
+export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/', '/poczta/', '/konto/', '/download/'];
 
 const BODY_LIMIT = 1024 * 1024;
 
@@ -106,6 +107,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(pushRoutes, { hub, pushKey: opts.pushKey || undefined });
   await app.register(kontoPages);
   await app.register(mailRoutes);
+  await app.register(policyRoutes);
 
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const serveWeb = webDir !== undefined && existsSync(webDir) && statSync(webDir).isDirectory();
