@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { image: './app/img/splash.png', imageWidth: 240, resizeMode: 'contain', backgroundColor: '#ffffff' }],
     'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    ['expo-location', { locationWhenInUsePermission: 'Kobran używa położenia telefonu, aby znaleźć najbliższy przystanek.' }],
   ],
   extra: {
     variant,
