@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { startServer } from '../server/src/main';
+import { startServer, stopOnSignals } from '../server/src/main';
 import { ensureWebBuild } from './buildWeb';
 
 // `npm start`: the web app (built when its sources changed) and the API on one origin.
@@ -8,14 +8,7 @@ async function main(): Promise<void> {
   const webDir = resolve(process.env.KOBRAN_WEB_DIR || 'dist');
   ensureWebBuild(webDir);
   const { app } = await startServer({ webDir });
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(app);
 }
 
 main().catch((error: unknown) => {

@@ -60,18 +60,21 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   return { app, port, url };
 }
 
+/** Closes the server, open streams included, on Ctrl-C and on a stop from outside. */
+export function stopOnSignals(app: FastifyInstance): void {
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
 if (require.main === module) {
   startServer().then(
-    ({ app }) => {
-      const stop = () => {
-        app.close().then(
-          () => process.exit(0),
-          () => process.exit(1),
-        );
-      };
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
-    },
+    ({ app }) => stopOnSignals(app),
     (err: unknown) => {
       process.stderr.write(`Kobran: the server did not start: ${err instanceof Error ? err.message : String(err)}\n`);
       process.exit(1);

@@ -1,13 +1,8 @@
 import type { Db } from './database';
+import type { MobileLogRecord } from '../../../app/api/records';
 
-export type MobileLogEntry = {
-  nazApp: string;
-  werApp: string;
-  nazUz: string | null;
-  typBledu: string;
-  komunikat: string;
-  dane: string;
-};
+
+export type MobileLogEntry = MobileLogRecord;
 
 export type MobileLogRepo = {
   add(entry: MobileLogEntry, receivedAt: Date): number;
