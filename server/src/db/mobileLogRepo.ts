@@ -1,6 +1,5 @@
-import type { Db } from './database';
 import type { MobileLogRecord } from '../../../app/api/records';
-
+import type { Db } from './database';
 
 export type MobileLogEntry = MobileLogRecord;
 
