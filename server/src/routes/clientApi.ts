@@ -1,15 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authApi } from './auth';
+import { gpsRoutes } from './gps';
 import { klienciRoutes } from './klienci';
 import { konfigRoutes } from './konfig';
 import { mobileLogRoutes } from './mobileLog';
+import { searchRoutes } from './search';
 
 /** The API the app calls, one plugin per area; registered under both base paths. */
 export const clientApi: FastifyPluginAsync = async (app) => {
   await app.register(konfigRoutes);
   await app.register(mobileLogRoutes);
   await app.register(klienciRoutes);
+  await app.register(searchRoutes);
+  await app.register(gpsRoutes);
   // every path under auth/ needs Basic credentials: register protected plugins inside authApi
   await app.register(authApi, { prefix: '/auth' });
 };
