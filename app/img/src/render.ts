@@ -36,6 +36,11 @@ const WEATHER = [
   '10d', '11d', '11n', '13d', '13n', '50d', '50n',
 ];
 const ICONS = ['menu', 'back', 'basket', 'sign_in', 'close', 'mail', 'lock', 'check'];
+// Marks of the results and the favourite routes.
+const SEARCH_ICONS = [
+  'heart', 'heart_filled', 'clock', 'calendar', 'arrow_right', 'arrow_left', 'seat_unknown', 'seat_none',
+  'seat_standing', 'seat_seated', 'theatre', 'cart', 'label', 'edit', 'bin',
+];
 
 const JOBS: Job[] = [
   { src: 'logo_kobran.svg', out: 'logo_kobran.png', width: 600, height: 160 },
@@ -43,6 +48,7 @@ const JOBS: Job[] = [
   { src: 'unia/eudrawer.svg', out: 'unia/eudrawer.png', width: 840, height: 140, opaque: true },
   { src: 'unia/euinformacje.svg', out: 'unia/euinformacje.png', width: 900, height: 300, opaque: true },
   ...ICONS.map((n): Job => ({ src: `icons/${n}.svg`, out: `icons/${n}.png`, width: 72, height: 72 })),
+  ...SEARCH_ICONS.map((n): Job => ({ src: `icons/${n}.svg`, out: `icons/${n}.png`, width: 72, height: 72 })),
   { src: 'icons/user.svg', out: 'icons/user.png', width: 144, height: 144 },
   { src: 'icon.svg', out: 'icon.png', width: 1024, height: 1024, opaque: true, lossless: true },
   { src: 'icon.svg', out: 'favicon.png', width: 48, height: 48, opaque: true },
