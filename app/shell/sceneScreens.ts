@@ -4,6 +4,8 @@ import { LoginScreen } from '../account/LoginScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
+import { SearchScreen } from '../search/SearchScreen';
+import { TopSearchScreen } from '../search/TopSearchScreen';
 
 /**
  * The screen each scene shows. A scene missing here shows its title on a plain screen until its
@@ -14,4 +16,6 @@ export const sceneScreens: Partial<Record<string, ComponentType>> = {
   zarejestruj: RegisterScreen,
   resetHasla: ResetPasswordScreen,
   mojProfil: ProfileScreen,
+  wyszukaj: SearchScreen,
+  topSearch: TopSearchScreen,
 };

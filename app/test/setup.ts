@@ -5,3 +5,4 @@ jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => require('./mocks/expoConstants'));
+jest.mock('expo-location', () => require('./mocks/expoLocation'));
