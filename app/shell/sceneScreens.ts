@@ -4,6 +4,9 @@ import { LoginScreen } from '../account/LoginScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
+import { EventsScreen } from '../search/EventsScreen';
+import { FavouriteRoutesScreen } from '../search/FavouriteRoutesScreen';
+import { ResultsScreen } from '../search/ResultsScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { TopSearchScreen } from '../search/TopSearchScreen';
 
@@ -18,4 +21,7 @@ export const sceneScreens: Partial<Record<string, ComponentType>> = {
   mojProfil: ProfileScreen,
   wyszukaj: SearchScreen,
   topSearch: TopSearchScreen,
+  wynikiWyszukiwaniaInit: ResultsScreen,
+  ulubioneTrasy: FavouriteRoutesScreen,
+  kultura: EventsScreen,
 };
