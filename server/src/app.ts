@@ -6,13 +6,16 @@ import { join, resolve } from 'node:path';
 import { seedIfEmpty } from '../seed/seedDatabase';
 import { corsHook, DEFAULT_DEV_ORIGIN } from './cors';
 import { openDatabase, type Db } from './db/database';
+import { loadNetwork, timetableVersion } from './db/timetableRepo';
 import { createAccounts, type Accounts } from './domain/accounts';
 import { createPasswords, DEFAULT_SCRYPT, type ScryptParams } from './domain/passwords';
+import { createTimetable, type Timetable } from './domain/timetable';
 import { errorHandler, noSuchPath } from './errors';
 import { loggerOptions, type LoggerOption } from './logging';
 import { mailRoutes } from './outside/mail';
 import { policyRoutes } from './outside/policy';
 import { createPushHub, pushRoutes, type PushHub } from './outside/push';
+import { computedWeather, type WeatherSource } from './outside/weather';
 import { kontoPages } from './pages/konto';
 import { API_PREFIXES, clientApi } from './routes/clientApi';
 
@@ -23,6 +26,9 @@ declare module 'fastify' {
     now: () => Date;
     push: PushHub;
     accounts: Accounts;
+    /** The journey search's index of the timetable, rebuilt when the timetable changes. */
+    timetable: Timetable;
+    weather: WeatherSource;
   }
 }
 
@@ -46,6 +52,8 @@ export type AppOptions = {
   demoPassword?: string;
   /** scrypt work factors for new password hashes (tests use cheap ones). */
   scrypt?: ScryptParams;
+  /** Weather at the destinations of the courses found; the computed stand-in by default. */
+  weather?: WeatherSource;
 };
 
 /** Paths that belong to the server, never to the web app's history fallback. */
@@ -96,6 +104,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     'accounts',
     createAccounts({ db, now, passwords: createPasswords(scrypt), publicUrl: () => configuredOrigin ?? listeningOrigin() }),
   );
+  const timetable = createTimetable(() => loadNetwork(db), timetableVersion(db));
+  timetable.index(); // built at start, not on the first search
+  app.decorate('timetable', timetable);
+  app.decorate('weather', opts.weather ?? computedWeather);
   app.decorateRequest('client', null);
   // open event streams would otherwise keep close() waiting for ever
   app.addHook('preClose', async () => hub.closeAll());
