@@ -12,7 +12,7 @@ export function eventsAddress(wybranaMiejscowosc: string): string {
 
 /** Cultural events at the destination (`kultura`): the portal's page, nothing of our own. */
 export function EventsScreen() {
-  const { wybranaMiejscowosc } = useRoute().params as { wybranaMiejscowosc: string };
+  const wybranaMiejscowosc = (useRoute().params as { wybranaMiejscowosc?: string } | undefined)?.wybranaMiejscowosc ?? '';
   return (
     <View style={styles.screen}>
       <WebView source={{ uri: eventsAddress(wybranaMiejscowosc) }} style={styles.page} />

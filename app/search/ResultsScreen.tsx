@@ -24,7 +24,25 @@ const pokazKomunikatZablok = () => showErrorToast('Rezerwacja i zakup biletów n
 
 /** The results of one connection search (`wynikiWyszukiwaniaInit`) under a summary of the search. */
 export function ResultsScreen() {
-  const { dsPolaczenia, kryteria } = useRoute().params as ResultsParams;
+  const params = useRoute().params as Partial<ResultsParams> | undefined;
+  // A results address opened afresh in the browser comes without the search it showed.
+  if (!params?.kryteria) return <NoSearch />;
+  return <Results dsPolaczenia={params.dsPolaczenia ?? []} kryteria={params.kryteria} />;
+}
+
+function NoSearch() {
+  return (
+    <View style={[styles.screen, styles.content]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Wyniki wyszukiwania
+      </Text>
+      <Text style={styles.label}>Wyniki:</Text>
+      <Text style={styles.empty}>Brak kursów</Text>
+    </View>
+  );
+}
+
+function Results({ dsPolaczenia, kryteria }: ResultsParams) {
   const [ulubiona, setUlubiona] = useState(false);
   const [ulubioneLength, setUlubioneLength] = useState<number | ''>('');
   const [modalOpen, setModalOpen] = useState(false);

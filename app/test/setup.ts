@@ -6,3 +6,4 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => require('./mocks/expoConstants'));
 jest.mock('expo-location', () => require('./mocks/expoLocation'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
