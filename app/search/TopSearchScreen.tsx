@@ -108,7 +108,7 @@ export function TopSearchScreen() {
       </View>
       <FlatList
         data={dsSelectedItems}
-        keyExtractor={(item, index) => String('idPr' in item ? item.idPr : item.idMi) + ':' + index}
+        keyExtractor={(item) => String('idPr' in item ? item.idPr : item.idMi)}
         renderItem={renderItem}
         initialNumToRender={Math.max(dsSelectedItems.length, 1)}
         ItemSeparatorComponent={Separator}
