@@ -12,6 +12,8 @@ import { createPasswords, DEFAULT_SCRYPT, type ScryptParams } from './domain/pas
 import { createTimetable, type Timetable } from './domain/timetable';
 import { errorHandler, noSuchPath } from './errors';
 import { loggerOptions, type LoggerOption } from './logging';
+import { distanceMatrixRoutes } from './outside/distanceMatrix';
+import { eventsPages } from './outside/events';
 import { mailRoutes } from './outside/mail';
 import { policyRoutes } from './outside/policy';
 import { createPushHub, pushRoutes, type PushHub } from './outside/push';
@@ -57,7 +59,7 @@ export type AppOptions = {
 };
 
 /** Paths that belong to the server, never to the web app's history fallback. */
-export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/', '/poczta/', '/konto/', '/download/'];
+export const SERVER_PREFIXES = [...API_PREFIXES.map((p) => `${p}/`), '/push/', '/outside/', '/poczta/', '/konto/', '/download/', '/maps/', '/wydarzenia/'];
 
 const BODY_LIMIT = 1024 * 1024;
 
@@ -120,6 +122,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(kontoPages);
   await app.register(mailRoutes);
   await app.register(policyRoutes);
+  await app.register(distanceMatrixRoutes);
+  await app.register(eventsPages);
 
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const serveWeb = webDir !== undefined && existsSync(webDir) && statSync(webDir).isDirectory();
