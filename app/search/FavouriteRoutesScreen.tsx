@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,7 +8,7 @@ import { openScene, replaceScene } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showErrorToast } from '../ui/Toast';
-import { criteriaFor, podmienTrasy, readZapisaneTrasy, renamed, without, type FavouriteRoute } from './favouriteRoutes';
+import { criteriaFor, podmienTrasy, readZapisaneTrasy, renamed, searchMoment, without, type FavouriteRoute } from './favouriteRoutes';
 import { headingStyles } from './itemStyles';
 import { RouteNameDialog } from './RouteNameDialog';
 import { searchColours } from './searchColours';
@@ -18,9 +17,7 @@ const FILL_DELAY_MS = 100;
 
 /** Runs the search of a stored route for today from the current minute and opens the results. */
 async function uzyjTrasy(trasa: FavouriteRoute): Promise<void> {
-  const now = dayjs();
-  const dataKursu = now.format('YYYY-MM-DD');
-  const godz = now.format('HH:mm');
+  const { dataKursu, godz } = searchMoment(new Date());
   const kryteria = criteriaFor(trasa, dataKursu, godz);
   try {
     const { data } = await wyszukajPolaczenieMiedzyPrzystankami(trasa.idPrOd, trasa.idPrDo, dataKursu, godz);

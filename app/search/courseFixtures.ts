@@ -52,6 +52,8 @@ export const twoLeg: TwoLegJourney = {
   pogIcon: '01d',
   idKuPrze: 6001,
   nazTrPrze: 'Zielonka Dolna - Zielonka Górna',
+  idMiOd: 1,
+  idMiDo: 2,
   idMiPrze: 3,
   nazMiPrze: 'Zielonka Dolna',
   nazPrOd: 'Dworzec Autobusowy',

@@ -10,6 +10,7 @@ import {
   readZapisaneTrasy,
   renamed,
   routeFrom,
+  searchMoment,
   without,
   type FavouriteRoute,
 } from './favouriteRoutes';
@@ -85,4 +86,13 @@ test('renaming the second of three routes changes only its name', () => {
 
 test('a stored route searched again carries the given date and hour', () => {
   expect(criteriaFor(route('x'), '2026-12-23', '23:59')).toEqual({ ...kryteria, godz: '23:59' });
+});
+
+test.each`
+  now                                  | dataKursu       | godz
+  ${new Date(2026, 11, 23, 23, 59, 40)} | ${'2026-12-23'} | ${'23:59'}
+  ${new Date(2027, 0, 1, 0, 0, 5)}     | ${'2027-01-01'} | ${'00:00'}
+  ${new Date(2026, 2, 9, 7, 5)}        | ${'2026-03-09'} | ${'07:05'}
+`('a route used at $now is searched on $dataKursu from $godz', ({ now, dataKursu, godz }) => {
+  expect(searchMoment(now)).toEqual({ dataKursu, godz });
 });

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { SearchCriteria } from '../api/records';
 import { storage } from '../platform/storage';
 
@@ -98,4 +100,10 @@ export function criteriaFor(route: FavouriteRoute, dataKursu: string, godz: stri
     nazMiDo: route.nazMiDo,
     godz,
   };
+}
+
+/** The date and minute of the phone's clock at which a stored route is searched again. */
+export function searchMoment(now: Date): { dataKursu: string; godz: string } {
+  const moment = dayjs(now);
+  return { dataKursu: moment.format('YYYY-MM-DD'), godz: moment.format('HH:mm') };
 }
