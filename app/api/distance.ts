@@ -30,5 +30,6 @@ export function getDystansDoPrzystankow(origins: string, destinations: string): 
   ]
     .map(([key, value]) => key + '=' + encodeURIComponent(value))
     .join('&');
-  return http.post(outsideAddresses.distanceService() + 'maps/api/distancematrix/json?' + query);
+  // No body, so no content type: some HTTP adapters would otherwise announce an empty form.
+  return http.post(outsideAddresses.distanceService() + 'maps/api/distancematrix/json?' + query, undefined, { headers: { 'Content-Type': false } });
 }

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { Locality, SearchCriteria, Stop } from '../api/records';
 import { http } from '../shell/http';
@@ -42,12 +42,12 @@ async function pick({ user }: Render, header: string, search: string, entry: str
   await waitFor(() => expect(stackKeys()).toEqual(['wyszukaj']));
 }
 
-/** The form with Kobranów to Zielonka Górna chosen through the pickers, departure first. */
-async function formWithPair(): Promise<Render> {
+/** The form with a pair chosen through the pickers, departure first: Kobranów to Zielonka Górna unless told. */
+async function formWithPair(from = ['kob', 'Kobranów'], to = ['zielonka g', 'Zielonka Górna']): Promise<Render> {
   const rendered = await renderApp();
   await rendered.user.press(field('Miejscowość wyjazdu'));
-  await pick(rendered, 'Miejscowość startowa', 'kob', 'Kobranów');
-  await pick(rendered, 'Miejscowość docelowa', 'zielonka g', 'Zielonka Górna');
+  await pick(rendered, 'Miejscowość startowa', from[0], from[1]);
+  await pick(rendered, 'Miejscowość docelowa', to[0], to[1]);
   await waitFor(() => expect(fieldValue('Przystanek docelowy')).not.toBe('Wybierz przystanek'));
   return rendered;
 }
@@ -65,7 +65,7 @@ describe('choosing localities and stops', () => {
     await waitFor(() => expect([fieldValue('Przystanek wyjazdu'), fieldValue('Przystanek docelowy')]).toEqual([departureDefault, destinationDefault]));
     expect([fieldValue('Miejscowość wyjazdu'), fieldValue('Miejscowość docelowa')]).toEqual(['Kobranów', 'Zielonka Górna']);
     // The choices are recorded on the form's own scene.
-    const params = navigationRef.getRootState().routes[0].params as { przystanekStop: Stop; miejscowoscStart: Locality };
+    const params = navigationRef.getRootState()?.routes.at(0)?.params as { przystanekStop: Stop; miejscowoscStart: Locality };
     expect([params.przystanekStop.nazPr, params.miejscowoscStart.nazMi]).toEqual([destinationDefault, 'Kobranów']);
   });
 
@@ -169,5 +169,41 @@ describe('the nearest departure locality', () => {
     await pick(rendered, 'Miejscowość docelowa', 'zielonka g', 'Zielonka Górna');
     expect(fieldValue('Miejscowość wyjazdu')).toBe('Kobranów');
     await waitFor(() => expect(fieldValue('Przystanek docelowy')).not.toBe('Wybierz przystanek'));
+  });
+});
+
+describe('walking distances to the departure stops', () => {
+  it('are asked once for the stops with a position, shown nearest first, and lead to the walking directions', async () => {
+    const rendered = await formWithPair(['ostrz', 'Ostrzeszyn'], ['kob', 'Kobranów']);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const distances = jest.spyOn(http, 'post');
+    await rendered.user.press(field('Przystanek wyjazdu'));
+    await waitFor(() => expect(location.listening()).toBe(1));
+    await act(async () => location.deliverPosition(49.8, 20.56));
+    await screen.findByText('Przystanek startowy');
+
+    const asked = distances.mock.calls.filter(([url]) => String(url).includes('maps/api/distancematrix/json'));
+    expect(asked).toHaveLength(1);
+    const query = new URL(String(asked[0][0])).searchParams;
+    expect([...query.keys()]).toEqual(['units', 'mode', 'language', 'origins', 'destinations', 'key']);
+    // Tartak has no position.
+    expect([query.get('origins'), query.get('destinations')?.split('|').length]).toEqual(['49.8,20.56', 2]);
+    const walks = screen.getAllByRole('link', { name: /^Trasa piesza do / });
+    expect(walks).toHaveLength(2);
+    // The stop without a distance stands after the measured ones.
+    const names = screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel as string);
+    expect(names.filter((name) => ['Rynek', 'Szkoła', 'Tartak'].includes(name)).at(-1)).toBe('Tartak');
+
+    await rendered.user.press(walks[0]);
+    const link = new URL(String(openURL.mock.calls[0][0]));
+    expect(Object.fromEntries(link.searchParams)).toMatchObject({ api: '1', origin: '49.8,20.56', travelmode: 'walking' });
+
+    // A second opening reuses the distances.
+    await act(async () => navigationRef.goBack());
+    await rendered.user.press(field('Przystanek wyjazdu'));
+    await waitFor(() => expect(location.listening()).toBe(1));
+    await act(async () => location.deliverPosition(49.801, 20.561));
+    await screen.findByText('Przystanek startowy');
+    expect(distances.mock.calls.filter(([url]) => String(url).includes('distancematrix'))).toHaveLength(1);
   });
 });
