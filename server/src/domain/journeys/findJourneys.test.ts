@@ -8,7 +8,7 @@ import { clock } from './calendar';
  *   line 2 (variant 21): Borowo Dworzec 202 → Dębina 401 (30 min)
  *   line 3 (variant 31): Aleksandrów 101 → Dębina 401 (60 min), no change
  */
-type Line = { idWt: number; stops: [idPr: number, minutes: number][]; departures: string[]; dayMask?: number };
+type Line = { idWt: number; stops: readonly (readonly [idPr: number, minutes: number])[]; departures: string[]; dayMask?: number };
 
 const LINE_1 = { idWt: 11, stops: [[101, 0], [201, 20], [301, 40]] } as const;
 const LINE_2 = { idWt: 21, stops: [[202, 0], [401, 30]] } as const;
@@ -146,17 +146,17 @@ describe('which journeys are kept', () => {
     ],
     [
       'a direct course leaving at the same time and arriving at the same time beats it too',
-      [{ ...LINE_3, departures: ['08:00'], stops: [[101, 0], [401, 70]] as [number, number][] }],
+      [{ ...LINE_3, departures: ['08:00'], stops: [[101, 0], [401, 70]] as const }],
       ['08:00-09:10 3101'],
     ],
     [
       'a slower direct course is kept beside the faster two-leg journey',
-      [{ ...LINE_3, departures: ['08:00'], stops: [[101, 0], [401, 120]] as [number, number][] }],
+      [{ ...LINE_3, departures: ['08:00'], stops: [[101, 0], [401, 120]] as const }],
       ['08:00-09:10 1101+2101 (20)', '08:00-10:00 3101'],
     ],
     [
       'a two-leg journey beaten by a direct course that leaves earlier is kept',
-      [{ ...LINE_3, departures: ['07:50'], stops: [[101, 0], [401, 60]] as [number, number][] }],
+      [{ ...LINE_3, departures: ['07:50'], stops: [[101, 0], [401, 60]] as const }],
       ['07:50-08:50 3101', '08:00-09:10 1101+2101 (20)'],
     ],
   ])('%s', (_case, extra, expected) => {
@@ -170,7 +170,7 @@ describe('which journeys are kept', () => {
   });
 
   it('direct courses are never dropped, even by one another', () => {
-    const express = { idWt: 41, stops: [[101, 0], [401, 20]] as [number, number][], departures: ['08:10'] };
+    const express = { idWt: 41, stops: [[101, 0], [401, 20]] as const, departures: ['08:10'] };
     expect(search([{ ...LINE_3, departures: ['08:00'] }, express], 101, 401)).toEqual(['08:00-09:00 3101', '08:10-08:30 4101']);
   });
 });
