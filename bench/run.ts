@@ -9,8 +9,22 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const BENCHMARKS: { name: string; script: string; description: string }[] = [
+type Benchmark = {
+  name: string;
+  script: string;
+  description: string;
+  /** Flags for node itself; such a script runs as `node <flags> --import tsx <script>`. */
+  nodeFlags?: string[];
+};
+
+const BENCHMARKS: Benchmark[] = [
   { name: 'startup', script: 'startup/startup.ts', description: 'initial JS size and first render against a blank Expo app' },
+  {
+    name: 'search',
+    script: 'search/search.ts',
+    description: 'connection search against the minotor planner on a generated network',
+    nodeFlags: ['--expose-gc'],
+  },
 ];
 
 function main(): number {
@@ -24,7 +38,10 @@ function main(): number {
   const failed: string[] = [];
   for (const benchmark of selected) {
     console.log(`\n=== ${benchmark.name}: ${benchmark.description} ===\n`);
-    const result = spawnSync('npx', ['tsx', path.join(__dirname, benchmark.script)], { stdio: 'inherit' });
+    const script = path.join(__dirname, benchmark.script);
+    const result = benchmark.nodeFlags
+      ? spawnSync(process.execPath, [...benchmark.nodeFlags, '--import', 'tsx', script], { stdio: 'inherit' })
+      : spawnSync('npx', ['tsx', script], { stdio: 'inherit' });
     if (result.status !== 0) failed.push(benchmark.name);
   }
   if (failed.length > 0) {
