@@ -3,9 +3,8 @@ import { z } from 'zod';
 
 import { localEvents, type EventSeed } from '../../seed/events';
 import { createNetworkRepo } from '../db/networkRepo';
-import { addDays, isIsoDate, localDateTime } from '../domain/journeys/calendar';
+import { addDays, CARRIER_TIME_ZONE, isIsoDate, localDateTime } from '../domain/journeys/calendar';
 import { html, sendPage } from '../pages/html';
-import { CARRIER_TIME_ZONE } from '../routes/rozklad';
 
 const FOLD: Record<string, string> = { ą: 'a', ć: 'c', ę: 'e', ł: 'l', ń: 'n', ó: 'o', ś: 's', ż: 'z', ź: 'z' };
 

@@ -6,12 +6,9 @@ import { createNetworkRepo } from '../db/networkRepo';
 import { createSaleRepo } from '../db/saleRepo';
 import { toCourseRecords } from '../domain/connectionResults';
 import { findJourneys } from '../domain/journeys';
-import { isIsoDate, localDateTime, parseClock } from '../domain/journeys/calendar';
+import { CARRIER_TIME_ZONE, isIsoDate, localDateTime, parseClock } from '../domain/journeys/calendar';
 import { badRequest } from '../errors';
 import { parseInput } from '../validation';
-
-/** The carrier's clock: "today" and "already left" are decided in Polish time. */
-export const CARRIER_TIME_ZONE = 'Europe/Warsaw';
 
 const id = z.number().int().positive();
 const searchBody = z.object({

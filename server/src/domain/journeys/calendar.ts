@@ -1,5 +1,8 @@
 /** Dates as "YYYY-MM-DD" and the day types of the weekly timetable. */
 
+/** The carrier's clock: "today" and "already left" are decided in Polish time. */
+export const CARRIER_TIME_ZONE = 'Europe/Warsaw';
+
 export const DAY_WORKDAY = 1;
 export const DAY_SATURDAY = 2;
 export const DAY_SUNDAY = 4;
