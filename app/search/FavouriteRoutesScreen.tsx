@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { wyszukajPolaczenieMiedzyPrzystankami } from '../api/connectionSearch';
 import { plainAlert } from '../platform/alerts';
@@ -83,23 +83,22 @@ export function FavouriteRoutesScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={dsUlubione}
-        keyExtractor={(_, position) => String(position)}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View>
-            <Text style={headingStyles.heading} accessibilityRole="header">
-              Wyniki wyszukiwania
-            </Text>
-            <Text style={headingStyles.label}>Wyniki:</Text>
-          </View>
-        }
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>Brak zapisanych tras</Text>}
-        renderItem={({ item, index }) => (
-          <RouteItem trasa={item} onUse={() => void uzyjTrasy(item)} onEdit={() => edytujTrase(index, item)} onDelete={() => void usunTrase(index)} />
-        )}
-      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={headingStyles.heading} accessibilityRole="header">
+          Wyniki wyszukiwania
+        </Text>
+        <Text style={headingStyles.label}>Wyniki:</Text>
+        {!loading && dsUlubione.length === 0 ? <Text style={styles.empty}>Brak zapisanych tras</Text> : null}
+        {dsUlubione.map((trasa, index) => (
+          <RouteItem
+            key={index}
+            trasa={trasa}
+            onUse={() => void uzyjTrasy(trasa)}
+            onEdit={() => edytujTrase(index, trasa)}
+            onDelete={() => void usunTrase(index)}
+          />
+        ))}
+      </ScrollView>
       {wybranaTrasa ? (
         <RouteNameDialog
           visible={modalOpen}

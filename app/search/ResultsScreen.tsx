@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { isTwoLeg, type Course, type SearchCriteria } from '../api/records';
 import { backToScene, openScene } from '../shell/navigation';
@@ -112,22 +112,33 @@ function Results({ dsPolaczenia, kryteria }: ResultsParams) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={dsPolaczenia}
-        extraData={generation}
-        keyExtractor={(kurs, position) => `${generation}-${position}-${kurs.idKu}`}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>Brak kursów</Text>}
+      {/* All courses at once, in one scrolling page with the summary. */}
+      <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => setGeneration((n) => n + 1)} />}
-        renderItem={({ item }) =>
-          isTwoLeg(item) ? (
-            <TwoLegCourseItem kurs={item} kryteria={kryteria} pokazKomunikat={pokazKomunikat} pokazKomunikatZablok={pokazKomunikatZablok} />
+      >
+        {header}
+        {dsPolaczenia.length === 0 ? <Text style={styles.empty}>Brak kursów</Text> : null}
+        {dsPolaczenia.map((kurs, position) =>
+          isTwoLeg(kurs) ? (
+            <TwoLegCourseItem
+              key={`${generation}-${position}`}
+              kurs={kurs}
+              kryteria={kryteria}
+              pokazKomunikat={pokazKomunikat}
+              pokazKomunikatZablok={pokazKomunikatZablok}
+            />
           ) : (
-            <DirectCourseItem kurs={item} kryteria={kryteria} pokazKomunikat={pokazKomunikat} pokazKomunikatZablok={pokazKomunikatZablok} />
-          )
-        }
-      />
+            <DirectCourseItem
+              key={`${generation}-${position}`}
+              kurs={kurs}
+              kryteria={kryteria}
+              pokazKomunikat={pokazKomunikat}
+              pokazKomunikatZablok={pokazKomunikatZablok}
+            />
+          ),
+        )}
+      </ScrollView>
       <RouteNameDialog
         visible={modalOpen}
         insert
