@@ -5,8 +5,8 @@
  * where they only pick up; a course calls at both at the same minute. The only way from an A to a
  * D is a transfers.txt entry, one for every ordered pair of stops of a locality, the same stop
  * included, each with the minimum change time. That gives the reference planner our change rules:
- * a change at the same stop takes the minimum change time too (a planner boards from the moment
- * it arrives unless a transfer says otherwise), and a journey starts at the asked stop and ends at
+ * a change at the same stop takes the minimum change time too (minotor boards at a stop from the
+ * moment it gets there unless a transfer says otherwise), and a journey starts at the asked stop and ends at
  * the asked stop, with no walk before the first course or after the last.
  */
 import { writeFileSync } from 'node:fs';

@@ -1,5 +1,5 @@
 /** Our connection search (server/src/domain/journeys) over the generated network. */
-import { buildIndex, findJourneys, type NetworkData, type TimetableIndex } from '../../server/src/domain/journeys';
+import { buildIndex, findJourneys, type Journey, type NetworkData, type TimetableIndex } from '../../server/src/domain/journeys';
 import type { GeneratedNetwork } from './network';
 import type { BenchQuery } from './queries';
 
@@ -23,20 +23,21 @@ export type OurPlanner = {
    * second leg of the next morning.
    */
   earliestArrival(query: BenchQuery): number | null;
+  /** The journey of that arrival (fewest legs first), for the figures. */
+  earliestJourney(query: BenchQuery): Journey | null;
 };
 
 export function buildOurs(data: NetworkData, date: string, minChangeMin: number): OurPlanner {
   const index = buildIndex(data);
   // The waiting limit is lifted: the reference planner has none.
   const settings = { minChangeMin, maxWaitMin: Number.POSITIVE_INFINITY };
-  return {
-    index,
-    earliestArrival(query) {
-      let best: number | null = null;
-      for (const j of findJourneys(index, { fromStop: query.fromStop, toStop: query.toStop, date, fromMin: query.fromMin, settings })) {
-        if (j.legs.every((l) => l.serviceDate === date) && (best === null || j.arrival < best)) best = j.arrival;
-      }
-      return best;
-    },
+  const earliestJourney = (query: BenchQuery) => {
+    let best: Journey | null = null;
+    for (const j of findJourneys(index, { fromStop: query.fromStop, toStop: query.toStop, date, fromMin: query.fromMin, settings })) {
+      if (!j.legs.every((l) => l.serviceDate === date)) continue;
+      if (best === null || j.arrival < best.arrival || (j.arrival === best.arrival && j.legs.length < best.legs.length)) best = j;
+    }
+    return best;
   };
+  return { index, earliestJourney, earliestArrival: (query) => earliestJourney(query)?.arrival ?? null };
 }

@@ -87,14 +87,15 @@ async function main(): Promise<void> {
 
   const [network, generateMs] = timed(() => generateNetwork());
   const served = new Set(network.variants.flatMap((v) => v.stops.map((s) => s.idPr))).size;
-  mkdirSync(OUT, { recursive: true });
-  const [feedBytes, feedMs] = timed(() => writeGtfsFeed(network, MIN_CHANGE_MIN, FEED));
   const queries = generateQueries(network, options.queries);
   const data = toNetworkData(network);
 
   const oursBefore = memory();
   const [ours, oursBuildMs] = timed(() => buildOurs(data, network.date, MIN_CHANGE_MIN));
   const oursMemory = grown(oursBefore);
+
+  mkdirSync(OUT, { recursive: true });
+  const [feedBytes, feedMs] = timed(() => writeGtfsFeed(network, MIN_CHANGE_MIN, FEED));
 
   const minotorBefore = memory();
   const minotorStarted = performance.now();
@@ -105,8 +106,11 @@ async function main(): Promise<void> {
   // Untimed pass: warms both up and compares the answers.
   const mismatches: { query: BenchQuery; ours: number | null; reference: number | null }[] = [];
   let connected = 0;
+  let withChange = 0;
   for (const query of queries) {
-    const a = ours.earliestArrival(query);
+    const journey = ours.earliestJourney(query);
+    if (journey && journey.legs.length === 2) withChange++;
+    const a = journey?.arrival ?? null;
     const b = reference.earliestArrival(query);
     if (b !== null) connected++;
     if (a !== b) mismatches.push({ query, ours: a, reference: b });
@@ -135,7 +139,7 @@ async function main(): Promise<void> {
   );
   console.log(`GTFS feed: ${path.relative(process.cwd(), FEED)}, ${mib(feedBytes)}, written in ${ms(feedMs)}`);
   console.log(
-    `Queries: ${queries.length} (seeded), ${connected} with a connection; at most one change, ` +
+    `Queries: ${queries.length} (seeded), ${connected} with a connection (${withChange} reached first with a change); at most one change, ` +
       `minimum change ${MIN_CHANGE_MIN} min, no waiting limit; ${options.runs} timed passes after one untimed\n`,
   );
   console.log(
