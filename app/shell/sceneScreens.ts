@@ -8,7 +8,7 @@ import { EventsScreen } from '../search/EventsScreen';
 import { FavouriteRoutesScreen } from '../search/FavouriteRoutesScreen';
 import { ResultsScreen } from '../search/ResultsScreen';
 import { SearchScreen } from '../search/SearchScreen';
-import { TopSearchScreen } from '../search/TopSearchScreen';
+import { TopSearchScene } from '../search/TopSearchScene';
 
 /**
  * The screen each scene shows. A scene missing here shows its title on a plain screen until its
@@ -20,7 +20,7 @@ export const sceneScreens: Partial<Record<string, ComponentType>> = {
   resetHasla: ResetPasswordScreen,
   mojProfil: ProfileScreen,
   wyszukaj: SearchScreen,
-  topSearch: TopSearchScreen,
+  topSearch: TopSearchScene,
   wynikiWyszukiwaniaInit: ResultsScreen,
   ulubioneTrasy: FavouriteRoutesScreen,
   kultura: EventsScreen,
