@@ -4,9 +4,7 @@ import { LoginScreen } from '../account/LoginScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { EventsScreen } from '../search/EventsScreen';
-import { FavouriteRoutesScreen } from '../search/FavouriteRoutesScreen';
-import { ResultsScreen } from '../search/ResultsScreen';
+import { EventsScene, FavouriteRoutesScene, ResultsScene } from '../search/resultScenes';
 import { SearchScreen } from '../search/SearchScreen';
 import { TopSearchScene } from '../search/TopSearchScene';
 
@@ -21,7 +19,7 @@ export const sceneScreens: Partial<Record<string, ComponentType>> = {
   mojProfil: ProfileScreen,
   wyszukaj: SearchScreen,
   topSearch: TopSearchScene,
-  wynikiWyszukiwaniaInit: ResultsScreen,
-  ulubioneTrasy: FavouriteRoutesScreen,
-  kultura: EventsScreen,
+  wynikiWyszukiwaniaInit: ResultsScene,
+  ulubioneTrasy: FavouriteRoutesScene,
+  kultura: EventsScene,
 };
