@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { wyszukajPolaczenieMiedzyPrzystankami } from '../api/connectionSearch';
 import { getDystansDoPrzystankow } from '../api/distance';
@@ -317,7 +317,7 @@ export function SearchScreen() {
     <ActivityIndicator style={styles.gps} color={colors.brandGreen} accessibilityLabel="Szukanie najbliższej miejscowości" />
   ) : (
     <Pressable style={styles.gps} onPress={() => void startSearchGPS()} accessibilityRole="button" accessibilityLabel="Najbliższa miejscowość" hitSlop={6}>
-      <Text style={styles.gpsMark}>⌖</Text>
+      <Image source={require('../img/icons/gps.png')} style={styles.mark} />
     </Pressable>
   );
 
@@ -343,7 +343,7 @@ export function SearchScreen() {
           faded={!form.przystankiItemyStart?.length}
         />
         <Pressable style={styles.swap} onPress={zamienKolejnosc} accessibilityRole="button" accessibilityLabel="Zamień kierunek" hitSlop={6}>
-          <Text style={styles.swapMark}>⇅</Text>
+          <Image source={require('../img/icons/swap.png')} style={styles.mark} />
         </Pressable>
         <Text style={styles.label}>Miejsce docelowe:</Text>
         <ChoiceField
@@ -378,9 +378,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 10 },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6, marginTop: 4 },
   gps: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  gpsMark: { fontSize: 26, color: colors.brandGreen },
+  mark: { width: 28, height: 28 },
   swap: { alignSelf: 'center', width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  swapMark: { fontSize: 26, color: colors.brandGreen },
   when: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, marginVertical: 10 },
   wholeDay: { alignItems: 'center' },
 });

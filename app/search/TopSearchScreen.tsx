@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Locality, Stop } from '../api/records';
 import { openInBrowser } from '../platform/linking';
@@ -78,7 +78,10 @@ export function TopSearchScreen() {
           accessibilityRole="link"
           accessibilityLabel={'Trasa piesza do ' + name}
         >
-          <Text style={styles.walkText}>🚶 {stop.dystans}</Text>
+          <View style={styles.walkRow}>
+            <Image source={require('../img/icons/walk.png')} style={styles.walkIcon} />
+            <Text style={styles.walkText}>{stop.dystans}</Text>
+          </View>
           <Text style={styles.walkTime}>{stop.czas}</Text>
         </Pressable>
       </View>
@@ -91,7 +94,7 @@ export function TopSearchScreen() {
         {headerText}
       </Text>
       <View style={styles.search}>
-        <Text style={styles.mark}>⌕</Text>
+        <Image source={require('../img/icons/search.png')} style={styles.icon} />
         <TextInput
           style={styles.input}
           value={text}
@@ -102,7 +105,7 @@ export function TopSearchScreen() {
         />
         {text ? (
           <Pressable onPress={() => searchHandler('')} accessibilityRole="button" accessibilityLabel="Wyczyść" hitSlop={8}>
-            <Text style={styles.mark}>✕</Text>
+            <Image source={require('../img/icons/close.png')} style={styles.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -126,14 +129,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, paddingHorizontal: 16, paddingTop: 14 },
   search: { flexDirection: 'row', alignItems: 'center', margin: 12, paddingHorizontal: 10, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, gap: 8 },
-  mark: { fontSize: 20, color: colors.mutedText },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
+  icon: { width: 20, height: 20 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text, borderWidth: 0 },
   row: { paddingHorizontal: 16 },
   split: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, paddingVertical: 14 },
   large: { fontSize: 18, color: colors.text, paddingVertical: 14 },
   text: { fontSize: 16, color: colors.text },
   walk: { alignItems: 'flex-end', paddingVertical: 8, paddingLeft: 12 },
+  walkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  walkIcon: { width: 18, height: 18 },
   walkText: { fontSize: 14, color: colors.confirmBlue },
   walkTime: { fontSize: 13, color: colors.mutedText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
