@@ -41,6 +41,8 @@ const SEARCH_ICONS = [
   'heart', 'heart_filled', 'clock', 'calendar', 'arrow_right', 'arrow_left', 'seat_unknown', 'seat_none',
   'seat_standing', 'seat_seated', 'theatre', 'cart', 'label', 'edit', 'bin',
 ];
+// Marks of the search form and the list picker.
+const FORM_ICONS = ['gps', 'swap', 'search', 'walk'];
 
 const JOBS: Job[] = [
   { src: 'logo_kobran.svg', out: 'logo_kobran.png', width: 600, height: 160 },
@@ -49,6 +51,7 @@ const JOBS: Job[] = [
   { src: 'unia/euinformacje.svg', out: 'unia/euinformacje.png', width: 900, height: 300, opaque: true },
   ...ICONS.map((n): Job => ({ src: `icons/${n}.svg`, out: `icons/${n}.png`, width: 72, height: 72 })),
   ...SEARCH_ICONS.map((n): Job => ({ src: `icons/${n}.svg`, out: `icons/${n}.png`, width: 72, height: 72 })),
+  ...FORM_ICONS.map((n): Job => ({ src: `icons/${n}.svg`, out: `icons/${n}.png`, width: 72, height: 72 })),
   { src: 'icons/user.svg', out: 'icons/user.png', width: 144, height: 144 },
   { src: 'icon.svg', out: 'icon.png', width: 1024, height: 1024, opaque: true, lossless: true },
   { src: 'icon.svg', out: 'favicon.png', width: 48, height: 48, opaque: true },
