@@ -170,6 +170,17 @@ describe('the nearest departure locality', () => {
     expect(fieldValue('Miejscowość wyjazdu')).toBe('Kobranów');
     await waitFor(() => expect(fieldValue('Przystanek docelowy')).not.toBe('Wybierz przystanek'));
   });
+
+  it('with a destination set names the locality found on the form and loads the stops of the new pair', async () => {
+    const rendered = await formWithPair(['zielonka g', 'Zielonka Górna'], ['zielonka d', 'Zielonka Dolna']);
+    await rendered.user.press(screen.getByRole('button', { name: 'Najbliższa miejscowość' }));
+    await waitFor(() => expect(location.listening()).toBe(1));
+    await act(async () => location.deliverPosition(IN_KOBRANOW.latitude, IN_KOBRANOW.longitude));
+    expect(await screen.findByText('Wybrano najbliższą miejscowość startową: Kobranów')).toBeTruthy();
+    await waitFor(() => expect(postsTo('search/przystanki').at(-1)?.[1]).toEqual({ idMiDo: 3, idMiOd: 1 }));
+    expect(stackKeys()).toEqual(['wyszukaj']);
+    expect(fieldValue('Miejscowość wyjazdu')).toBe('Kobranów');
+  });
 });
 
 describe('walking distances to the departure stops', () => {

@@ -20,7 +20,8 @@ import { colors } from '../ui/colors';
 import { DateTimeField } from '../ui/DateTimeField';
 import { FormScroll } from '../ui/FormScroll';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showErrorToast, showToast } from '../ui/Toast';
+import { useNoticeToast } from '../ui/NoticeToast';
+import { showErrorToast } from '../ui/Toast';
 import { buildKryteria, chooseStops, currentHour, hourForWholeDay, today } from './searchRules';
 import type { TopSearchParams } from './TopSearchScreen';
 import { destinationsOf, positionText, stopsWithPosition, withDistances } from './walkingDistance';
@@ -68,6 +69,7 @@ function najblizszaMiejscowosc(position: Position): Promise<AxiosResponse<Locali
 export function SearchScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as SearchParams;
+  const [notice, showNotice] = useNoticeToast(30, 0.8);
   const [form, setFormState] = useState<FormState>(() => ({
     date: today(),
     godzina: currentHour(),
@@ -142,7 +144,7 @@ export function SearchScreen() {
     setForm({ miejscowoscStart: locality, startGps: false });
     const destination = latest.current.miejscowoscStop;
     if (destination) {
-      if (fromGps) showToast(NEAREST_NOTICE + ' ' + locality.nazMi, { color: colors.confirmBlue, duration: 5000, position: 'top' });
+      if (fromGps) showNotice(NEAREST_NOTICE + ' ' + locality.nazMi, 5000);
       void pobierzPrzystanki(locality.idMi, destination.idMi);
     } else {
       pendingTimer.current = setTimeout(() => wybierzMiejscowoscStop(fromGps), 200);
@@ -322,58 +324,62 @@ export function SearchScreen() {
   );
 
   return (
-    <FormScroll>
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          Wyszukiwanie połączeń
-        </Text>
-        <Text style={styles.label}>Miejsce wyjazdu:</Text>
-        <ChoiceField
-          value={form.miejscowoscStart?.nazMi}
-          placeholder="Wybierz miejscowość"
-          accessibilityLabel="Miejscowość wyjazdu"
-          onPress={wybierzMiejscowoscStart}
-          accessory={gpsButton}
-        />
-        <ChoiceField
-          value={form.przystanekStart?.nazPr}
-          placeholder="Wybierz przystanek"
-          accessibilityLabel="Przystanek wyjazdu"
-          onPress={() => void wybierzPrzystanekStart()}
-          faded={!form.przystankiItemyStart?.length}
-        />
-        <Pressable style={styles.swap} onPress={zamienKolejnosc} accessibilityRole="button" accessibilityLabel="Zamień kierunek" hitSlop={6}>
-          <Image source={require('../img/icons/swap.png')} style={styles.mark} />
-        </Pressable>
-        <Text style={styles.label}>Miejsce docelowe:</Text>
-        <ChoiceField
-          value={form.miejscowoscStop?.nazMi}
-          placeholder="Wybierz miejscowość"
-          accessibilityLabel="Miejscowość docelowa"
-          onPress={() => wybierzMiejscowoscStop(false)}
-        />
-        <ChoiceField
-          value={form.przystanekStop?.nazPr}
-          placeholder="Wybierz przystanek"
-          accessibilityLabel="Przystanek docelowy"
-          onPress={wybierzPrzystanekStop}
-          faded={!form.przystankiItemyStop?.length}
-        />
-        <View style={styles.when}>
-          <DateTimeField mode="date" label="Data:" value={form.date} minimumDate={today()} onPick={(date) => setForm({ date })} />
-          <View style={styles.wholeDay}>
-            <CheckBox checked={form.calaDoba} onToggle={calaDobaCheckedChange} text="Cała doba" />
+    <View style={styles.screen}>
+      <FormScroll>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Wyszukiwanie połączeń
+          </Text>
+          <Text style={styles.label}>Miejsce wyjazdu:</Text>
+          <ChoiceField
+            value={form.miejscowoscStart?.nazMi}
+            placeholder="Wybierz miejscowość"
+            accessibilityLabel="Miejscowość wyjazdu"
+            onPress={wybierzMiejscowoscStart}
+            accessory={gpsButton}
+          />
+          <ChoiceField
+            value={form.przystanekStart?.nazPr}
+            placeholder="Wybierz przystanek"
+            accessibilityLabel="Przystanek wyjazdu"
+            onPress={() => void wybierzPrzystanekStart()}
+            faded={!form.przystankiItemyStart?.length}
+          />
+          <Pressable style={styles.swap} onPress={zamienKolejnosc} accessibilityRole="button" accessibilityLabel="Zamień kierunek" hitSlop={6}>
+            <Image source={require('../img/icons/swap.png')} style={styles.mark} />
+          </Pressable>
+          <Text style={styles.label}>Miejsce docelowe:</Text>
+          <ChoiceField
+            value={form.miejscowoscStop?.nazMi}
+            placeholder="Wybierz miejscowość"
+            accessibilityLabel="Miejscowość docelowa"
+            onPress={() => wybierzMiejscowoscStop(false)}
+          />
+          <ChoiceField
+            value={form.przystanekStop?.nazPr}
+            placeholder="Wybierz przystanek"
+            accessibilityLabel="Przystanek docelowy"
+            onPress={wybierzPrzystanekStop}
+            faded={!form.przystankiItemyStop?.length}
+          />
+          <View style={styles.when}>
+            <DateTimeField mode="date" label="Data:" value={form.date} minimumDate={today()} onPick={(date) => setForm({ date })} />
+            <View style={styles.wholeDay}>
+              <CheckBox checked={form.calaDoba} onToggle={calaDobaCheckedChange} text="Cała doba" />
+            </View>
+            <DateTimeField mode="time" label="Godzina:" value={form.godzina} onPick={(godzina) => setForm({ godzina, calaDoba: false })} />
           </View>
-          <DateTimeField mode="time" label="Godzina:" value={form.godzina} onPick={(godzina) => setForm({ godzina, calaDoba: false })} />
+          <Button title="Wyszukaj" onPress={() => void wyszukajPolacenie()} />
         </View>
-        <Button title="Wyszukaj" onPress={() => void wyszukajPolacenie()} />
-      </View>
+      </FormScroll>
+      {notice}
       <LoadingOverlay visible={form.loaderVisible} />
-    </FormScroll>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 8, padding: 16 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 10 },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6, marginTop: 4 },

@@ -7,7 +7,7 @@ import { openInBrowser } from '../platform/linking';
 import { outsideAddresses } from '../shell/config';
 import { back } from '../shell/navigation';
 import { colors } from '../ui/colors';
-import { showToast } from '../ui/Toast';
+import { useNoticeToast } from '../ui/NoticeToast';
 import { filterEntries } from './searchRules';
 import { directionsLink } from './walkingDistance';
 
@@ -35,10 +35,11 @@ export function TopSearchScreen() {
   const { ds = [], headerText, text: field, returnCallback, komunikat, mojaPozycja } = (useRoute().params ?? {}) as Partial<TopSearchParams<Entry>>;
   const [text, setText] = useState('');
   const [dsSelectedItems, setDsSelectedItems] = useState<Entry[]>(ds);
+  const [notice, showNotice] = useNoticeToast(75, 0.9);
   const redraw = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (komunikat) showToast('Wybrano najbliższą miejscowość startową:' + komunikat.nazMi, { color: colors.confirmBlue, duration: 4000, position: 'top' });
+    if (komunikat) showNotice('Wybrano najbliższą miejscowość startową:' + komunikat.nazMi, 4000);
     return () => {
       if (redraw.current) clearTimeout(redraw.current);
     };
@@ -117,6 +118,7 @@ export function TopSearchScreen() {
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
       />
+      {notice}
     </View>
   );
 }
