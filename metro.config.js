@@ -1,6 +1,7 @@
-// Expo's default Metro configuration with three changes to the web build, each there for the web
-// app's start-up (bench/startup): production tree shaking, axios's prebuilt browser bundle, and a
-// compile hint on the first line of the bundle.
+// Expo's default Metro configuration with two changes to the web build, each there for the web
+// app's start-up (bench/startup): production tree shaking and axios's prebuilt browser bundle. The
+// compile hint on the scripts loaded at start is added after the export (scripts/compileHints.ts),
+// since the bundler has no hook on every file it splits off.
 
 // Production tree shaking; it needs the optimised graph. Set here rather than in the shell so that
 // every build (scripts/buildWeb.ts, `npx expo export`, the benchmark) makes the same bundle. It
@@ -11,28 +12,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * V8 compiles a function lazily, on the main thread, the first time it is called. Nearly every
- * module factory of the web bundle runs at start-up, so that lazy compiling held up the first
- * render; with this comment at the very top of the file (Chrome 136 and later; other engines
- * ignore it) V8 compiles them while it streams the script, off the main thread.
- */
-function compileHintFirst({ graph, premodules }) {
-  const { platform, dev } = graph.transformOptions;
-  if (platform !== 'web' || dev || premodules.length === 0) return premodules;
-  const [prelude] = premodules;
-  const hint = {
-    ...prelude,
-    path: '\0kobran:compile-hint',
-    getSource: () => Buffer.from(COMPILE_HINT),
-    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
-  };
-  return [hint, ...premodules];
-}
-
-const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
+const config = getDefaultConfig(__dirname);
 
 // On the web Metro takes axios's `browser` entry, its ES module sources: some seventy modules,
 // each wrapped, 77 KB minified. The package's own prebuilt browser bundle of the same version

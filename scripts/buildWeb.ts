@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { addCompileHints } from './compileHints';
+
 // Builds the web app into dist/ unless the build there was made from the same sources and the
 // same build settings. The stamp file records what the build was made from.
 const root = resolve(__dirname, '..');
@@ -19,7 +21,7 @@ function filesUnder(path: string): string[] {
 
 function sourceHash(): string {
   const hash = createHash('sha256');
-  const inputs = ['app', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+  const inputs = ['app', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/compileHints.ts'];
   for (const file of inputs.flatMap((input) => filesUnder(join(root, input)))) {
     if (/\.test\.tsx?$/.test(file)) continue;
     hash.update(file.slice(root.length)).update('\0').update(readFileSync(file)).update('\0');
@@ -48,6 +50,7 @@ export function ensureWebBuild(outDir = join(root, 'dist'), force = false): void
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  addCompileHints(outDir);
   writeFileSync(stampFile, JSON.stringify({ sources: wanted, builtAt: new Date().toISOString() }) + '\n');
 }
 

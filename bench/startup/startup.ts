@@ -14,6 +14,8 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from '../../scripts/compileHints';
+
 import { serveStatic } from '../lib/staticServer';
 import { breakdown, readInitialJs, type Breakdown, type InitialJs } from './bundle';
 import { CPU_THROTTLING, describeMarker, launchBrowser, measureFirstRender, VIEWPORT, type Marker } from './firstRender';
@@ -74,8 +76,10 @@ function exportWeb(app: App): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${log}`));
+      if (code !== 0) return reject(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${log}`));
+      // Our build finishes as scripts/buildWeb.ts finishes it; the blank app is left as exported.
+      if (app.projectDir === REPO) addCompileHints(app.outDir);
+      resolve();
     });
   });
 }

@@ -1,0 +1,3 @@
+export async function isConnected(): Promise<boolean> {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
