@@ -24,6 +24,8 @@ describe('the events page of a locality', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+    // the web app shows it in a frame of its own origin, and nobody else may frame it
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     const rows = [...res.body.matchAll(/<tr><td>([^<]+)<\/td><td>([^<]+)<\/td>/g)].map((m) => `${m[1]} ${m[2]}`);
     expect(rows).toEqual([
       '06.01.2027 12:00 Orszak Trzech Króli',

@@ -6,6 +6,9 @@ import { createNetworkRepo } from '../db/networkRepo';
 import { addDays, CARRIER_TIME_ZONE, isIsoDate, localDateTime } from '../domain/journeys/calendar';
 import { html, sendPage } from '../pages/html';
 
+// The app shows this page in its web view; on the web that is a frame of the app's own origin.
+const FRAMED = { framedByApp: true };
+
 const FOLD: Record<string, string> = { ą: 'a', ć: 'c', ę: 'e', ł: 'l', ń: 'n', ó: 'o', ś: 's', ż: 'z', ź: 'z' };
 
 /** The slug the app puts in the events address: lower case, Polish letters plain, the rest kept. */
@@ -41,7 +44,7 @@ export async function eventsPages(app: FastifyInstance) {
     const locality = network.localities().find((l) => localitySlug(l.nazMi) === slug);
     if (!locality) {
       return sendPage(reply, 404, 'Wydarzenia kulturalne', html`<h1>Wydarzenia kulturalne</h1>
-<p class="blad">Nie znaleziono miejscowości „${slug}”.</p>`);
+<p class="blad">Nie znaleziono miejscowości „${slug}”.</p>`, FRAMED);
     }
     const today = localDateTime(app.now(), CARRIER_TIME_ZONE).date;
     const yearAhead = addDays(today, 365);
@@ -56,7 +59,7 @@ export async function eventsPages(app: FastifyInstance) {
         )}</table>`
       : html`<p>Brak zaplanowanych wydarzeń w tej miejscowości.</p>`;
     return sendPage(reply, 200, `Wydarzenia: ${locality.nazMi}`, html`<h1>Wydarzenia kulturalne: ${locality.nazMi}</h1>
-${body}`);
+${body}`, FRAMED);
   };
 
   for (const path of EVENTS_PATHS) app.get(path, page);

@@ -39,6 +39,9 @@ const STYLE_HASH = createHash('sha256').update(STYLE).digest('base64');
  */
 export const PAGE_CSP = `default-src 'none'; style-src 'sha256-${STYLE_HASH}'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`;
 
+/** The same for a page the web app shows inside its own frame (its web view): only it may frame it. */
+export const FRAMED_PAGE_CSP = PAGE_CSP.replace("frame-ancestors 'none'", "frame-ancestors 'self'");
+
 export function page(title: string, body: SafeHtml): string {
   return html`<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -47,11 +50,11 @@ export function page(title: string, body: SafeHtml): string {
 `.value;
 }
 
-export function sendPage(reply: FastifyReply, status: number, title: string, body: SafeHtml) {
+export function sendPage(reply: FastifyReply, status: number, title: string, body: SafeHtml, options: { framedByApp?: boolean } = {}) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', PAGE_CSP)
+    .header('Content-Security-Policy', options.framedByApp ? FRAMED_PAGE_CSP : PAGE_CSP)
     .header('Referrer-Policy', 'no-referrer')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', 'no-store')

@@ -113,6 +113,7 @@ describe('registration', () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(page.body).toContain('Konto zostało aktywowane');
     expect((await login(app, 'ewa.kowalska@example.pl', 'Haslo-Ewy-12')).statusCode).toBe(200);
 
