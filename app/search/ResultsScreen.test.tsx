@@ -84,7 +84,7 @@ describe('the pop-ups of an item', () => {
     await user.press(await screen.findByRole('button', { name: 'Sprawdź' }));
     await waitFor(() => expect(shownParams()).toEqual({ wybranaMiejscowosc: 'lazy podgorne' }));
     expect(screen.queryByText('Wydarzenia kulturalne')).toBeNull();
-    expect(screen.getByTestId('webview')).toHaveProp('accessibilityLabel', 'http://localhost:8080/wydarzenia/wydarzenia/m/lazy%20podgorne');
+    expect(screen.getByTestId('webview')).toHaveProp('accessibilityLabel', 'http://localhost:8080/wydarzenia/m/lazy%20podgorne');
   });
 });
 

@@ -73,7 +73,7 @@ function outside(configured: string | undefined, standInPath: string): string {
 export const outsideAddresses = {
   distanceService: () => withSlash(outside(settings().distanceServiceUrl, '/')),
   directions: () => outside(settings().directionsUrl, '/mapy/trasa'),
-  eventsPortal: () => withSlash(outside(settings().eventsUrl, '/wydarzenia/')),
+  eventsPortal: () => withSlash(outside(settings().eventsUrl, '/')),
   policyDocument: () => outside(settings().policyUrl, '/download/polityka/'),
   mapTiles: () => outside(settings().mapTilesUrl, '/mapy/kafelki/{z}/{x}/{y}.png'),
   topUpAndroidStore: () => outside(settings().topUpAndroidUrl, '/sklep/android/pl.mpay.app'),
