@@ -70,10 +70,8 @@ test('a stored route searched again for today, with the pop-ups of a course and 
   await button(page, 'Sprawdź').tap();
   await expect(page).toHaveURL(/\/kultura$/);
   const frame = page.locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/wydarzenia\/wydarzenia\/m\/zielonka%20gorna$/);
-  const events = await page.request.get((await frame.getAttribute('src'))!);
-  expect(events.status()).toBe(200);
-  expect(await events.text()).toContain('Wydarzenia kulturalne: Zielonka Górna');
+  await expect(frame).toHaveAttribute('src', /\/wydarzenia\/m\/zielonka%20gorna$/);
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Wydarzenia kulturalne: Zielonka Górna' })).toBeVisible();
 
   await button(page, 'Wstecz').tap();
   await expect(shown(page.getByRole('heading', { name: 'Wyniki wyszukiwania' }))).toBeVisible();
