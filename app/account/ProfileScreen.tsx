@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { showErrorToast } from '../ui/Toast';
 import { validateUpdateProfil, validForm } from './accountRules';
 import { formStyles } from './formStyles';
 import { clearStoredLogin, getClientId, readStoredLogin, saveNames, type StoredLogin } from './storedLogin';
+import { isHttpFailure } from '../shell/httpFailure';
 
 const TABS = ['Dane klienta', 'Zmiana hasła'];
 
@@ -58,7 +58,7 @@ async function pobierzMojProfil({ email, password, idKl }: StoredLogin): Promise
     await saveNames(data.imie, data.nazwisko);
     return { imie: data.imie ?? '', nazwisko: data.nazwisko ?? '' };
   } catch (failure) {
-    if (isAxiosError<{ error?: string }>(failure) && failure.response) {
+    if (isHttpFailure<{ error?: string }>(failure) && failure.response) {
       showErrorToast(failure.message + (failure.response.data?.error ?? ''), 6000);
     } else {
       plainAlert('Błąd połaczenia z serwerem');

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Field } from '../ui/Field';
 import { FormScroll } from '../ui/FormScroll';
 import { valid } from './accountRules';
 import { formStyles } from './formStyles';
+import { isHttpFailure } from '../shell/httpFailure';
 
 const TITLE = 'Rejestracja';
 
@@ -37,7 +37,7 @@ export function RegisterScreen() {
     try {
       await utworzKonto(email, password);
     } catch (failure) {
-      if (isAxiosError<{ message?: string }>(failure) && failure.response) alert(TITLE, failure.response.data?.message ?? '');
+      if (isHttpFailure<{ message?: string }>(failure) && failure.response) alert(TITLE, failure.response.data?.message ?? '');
       else plainAlert('Błąd połaczenia z serwerem');
       return;
     }

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Button, TextLink } from '../ui/Button';
 import { Field } from '../ui/Field';
 import { FormScroll } from '../ui/FormScroll';
 import { formStyles } from './formStyles';
+import { isHttpFailure } from '../shell/httpFailure';
 
 const TITLE = 'Reset hasła';
 
@@ -27,7 +27,7 @@ export function ResetPasswordScreen() {
     try {
       await wyslijResetHasla(email.trim());
     } catch (failure) {
-      if (isAxiosError<{ message?: string }>(failure) && failure.response) alert(TITLE, failure.response.data?.message ?? '');
+      if (isHttpFailure<{ message?: string }>(failure) && failure.response) alert(TITLE, failure.response.data?.message ?? '');
       else plainAlert('Błąd połaczenia z serwerem');
       return;
     }

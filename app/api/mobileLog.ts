@@ -1,7 +1,8 @@
-import { create, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { getEmail } from '../account/storedLogin';
 import { deviceInfo } from '../platform/deviceInfo';
+import { createAxiosClient } from '../shell/axiosClient';
 import { HOST_API_CLIENT } from '../shell/config';
 import type { MobileLogRecord } from './records';
 
@@ -17,7 +18,7 @@ export async function wyslijLog(entry: Pick<MobileLogRecord, 'typBledu' | 'komun
     nazUz,
     ...entry,
   };
-  const client = create();
+  const client = await createAxiosClient();
   return client.post(HOST_API_CLIENT() + 'client/api/mobileLog', record, {
     headers: { 'Content-Type': 'application/json' },
   });

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -12,6 +11,7 @@ import { criteriaFor, podmienTrasy, readZapisaneTrasy, renamed, searchMoment, wi
 import { headingStyles } from './itemStyles';
 import { RouteNameDialog } from './RouteNameDialog';
 import { searchColours } from './searchColours';
+import { isHttpFailure } from '../shell/httpFailure';
 
 const FILL_DELAY_MS = 100;
 
@@ -23,7 +23,7 @@ async function uzyjTrasy(trasa: FavouriteRoute): Promise<void> {
     const { data } = await wyszukajPolaczenieMiedzyPrzystankami(trasa.idPrOd, trasa.idPrDo, dataKursu, godz);
     openScene('wynikiWyszukiwania', { dsPolaczenia: data, kryteria });
   } catch (failure) {
-    if (isAxiosError<{ error?: string }>(failure) && failure.response) {
+    if (isHttpFailure<{ error?: string }>(failure) && failure.response) {
       showErrorToast(failure.message + (failure.response.data?.error ?? ''), 6000);
     } else {
       plainAlert('Błąd połaczenia z serwerem');

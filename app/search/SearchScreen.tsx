@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import { showErrorToast } from '../ui/Toast';
 import { buildKryteria, chooseStops, currentHour, hourForWholeDay, today } from './searchRules';
 import type { TopSearchParams } from './TopSearchScreen';
 import { destinationsOf, positionText, stopsWithPosition, withDistances } from './walkingDistance';
+import { isHttpFailure } from '../shell/httpFailure';
 
 const GPS_REFUSED = 'Nie można ustalić pozycji GPS. Sprawdź ustawienia lokalizacji oraz czy aplikacja ma przyznane uprawnienia';
 const NEAREST_NOTICE = 'Wybrano najbliższą miejscowość startową:';
@@ -50,7 +51,7 @@ interface FormState extends SearchParams {
 
 /** The failure description of the HTTP client followed by the body's `error`, as screens report it. */
 function failureText(failure: unknown): string | null {
-  if (!isAxiosError<{ error?: string }>(failure) || !failure.response) return null;
+  if (!isHttpFailure<{ error?: string }>(failure) || !failure.response) return null;
   return failure.message + (failure.response.data?.error ?? '');
 }
 
@@ -179,11 +180,11 @@ export function SearchScreen() {
       pair = (await getPrzystankiDlaMiejscowosci(idMiOd, idMiDo)).data;
     } catch (failure) {
       setForm({ loaderVisible: false });
-      if (isAxiosError<{ message?: string }>(failure) && failure.response) {
+      if (isHttpFailure<{ message?: string }>(failure) && failure.response) {
         plainAlert(failure.response.data?.message ?? '');
         reportFailure(failure);
       } else {
-        showErrorToast(isAxiosError(failure) ? failure.message : String(failure), 6000);
+        showErrorToast(isHttpFailure(failure) ? failure.message : String(failure), 6000);
       }
       return;
     }
@@ -263,7 +264,7 @@ export function SearchScreen() {
     try {
       sorted = withDistances(list, located, (await getDystansDoPrzystankow(mojaPozycja, destinationsOf(located))).data);
     } catch (failure) {
-      plainAlert(isAxiosError(failure) ? failure.message : String(failure));
+      plainAlert(isHttpFailure(failure) ? failure.message : String(failure));
       setForm({ loaderVisible: false });
       return;
     }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from './httpFailure';
 
 // A "<", an optional "/", one or more characters other than ">", then a ">" or the end of the text.
 const TAG = /<\/?[^>]+(>|$)/g;
@@ -14,7 +14,7 @@ function field(value: unknown): string {
  * body (an HTML error page) shows its text without tags; no body shows the client's own description.
  */
 export function failureMessage(failure: unknown): string | null {
-  if (!isAxiosError(failure) || !failure.response) return null;
+  if (!isHttpFailure(failure) || !failure.response) return null;
   const description = failure.message;
   const body: unknown = failure.response.data;
   if (body === null || body === undefined) return description;

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { showFailureNotice } from '../platform/failureNotice';
-import { http, installHttpHooks } from './http';
+import { http, httpClient, installHttpHooks } from './http';
 
 jest.mock('../platform/failureNotice', () => ({ showFailureNotice: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', applicationName: 'Kobran', applicationId: 'com.react_kobran' }));
@@ -41,7 +41,7 @@ let removeHooks: () => void;
 beforeAll(async () => {
   // Under jest the phone's XMLHttpRequest is a stand-in that never sends; node's adapter sends
   // the same requests over real sockets.
-  http.defaults.adapter = require('axios/unsafe/adapters/http.js').default;
+  (await httpClient()).defaults.adapter = require('axios/unsafe/adapters/http.js').default;
   server = createServer((request, response) => answers[request.url ?? '']?.(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -87,7 +87,7 @@ describe('failure messages', () => {
 
 describe('hooks', () => {
   it('sends the appVersion header with the application version', async () => {
-    const { data } = await http.get(base + '/echo-headers');
+    const { data } = await http.get<Record<string, string>>(base + '/echo-headers');
     expect(data.appversion).toBe('Mobile:1.2.0');
   });
 
@@ -100,12 +100,13 @@ describe('hooks', () => {
   });
 
   it('hides the overlay when a request cannot even be set up', async () => {
-    http.interceptors.request.use(() => {
+    const client = await httpClient();
+    client.interceptors.request.use(() => {
       throw new Error('bad config');
     });
     await expect(http.get(base + '/fast')).rejects.toThrow('bad config');
     expect(overlay.at(-1)).toBe(false);
-    http.interceptors.request.clear();
+    client.interceptors.request.clear();
     removeHooks = installHttpHooks((visible) => overlay.push(visible));
   });
 });

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { http } from '../shell/http';
+import { httpClient } from '../shell/http';
 import { extra } from './mocks/expoConstants';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -38,7 +38,7 @@ export async function startRealServer(env: Record<string, string> = {}): Promise
   extra.serverOrigin = origin;
   const nodeAdapter = require('axios/unsafe/adapters/http.js').default;
   axios.defaults.adapter = nodeAdapter;
-  http.defaults.adapter = nodeAdapter;
+  (await httpClient()).defaults.adapter = nodeAdapter;
   return {
     origin,
     stop: async () => {
