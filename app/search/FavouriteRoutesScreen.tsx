@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wyszukajPolaczenieMiedzyPrzystankami } from '../api/connectionSearch';
 import { plainAlert } from '../platform/alerts';
@@ -12,6 +12,7 @@ import { headingStyles } from './itemStyles';
 import { RouteNameDialog } from './RouteNameDialog';
 import { searchColours } from './searchColours';
 import { isHttpFailure } from '../shell/httpFailure';
+import { PlaceLine } from './PlaceLine';
 
 const FILL_DELAY_MS = 100;
 
@@ -129,8 +130,8 @@ function RouteItem({ trasa, onUse, onEdit, onDelete }: RouteItemProps) {
           <Image source={require('../img/icons/label.png')} style={styles.mark} />
           <Text style={styles.nameText}>{trasa.nazwa}</Text>
         </View>
-        <Place arrow={require('../img/icons/arrow_right.png')} locality={trasa.nazMiOd} stop={trasa.nazPrOd} />
-        <Place arrow={require('../img/icons/arrow_left.png')} locality={trasa.nazMiDo} stop={trasa.nazPrDo} />
+        <PlaceLine style={styles.placeGap} arrow={require('../img/icons/arrow_right.png')} locality={trasa.nazMiOd} stop={trasa.nazPrOd} />
+        <PlaceLine style={styles.placeGap} arrow={require('../img/icons/arrow_left.png')} locality={trasa.nazMiDo} stop={trasa.nazPrDo} />
       </Pressable>
       <View style={styles.line} />
       <View style={styles.buttons}>
@@ -147,18 +148,6 @@ function RouteItem({ trasa, onUse, onEdit, onDelete }: RouteItemProps) {
   );
 }
 
-function Place({ arrow, locality, stop }: { arrow: ImageSourcePropType; locality: string; stop: string }) {
-  return (
-    <View style={styles.place}>
-      <Image source={arrow} style={styles.mark} />
-      <View>
-        <Text style={styles.locality}>{locality}</Text>
-        <Text style={styles.stop}>{stop}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: 12 },
@@ -167,9 +156,7 @@ const styles = StyleSheet.create({
   name: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   nameText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   mark: { width: 20, height: 20 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  locality: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  stop: { fontSize: 13, color: colors.mutedText },
+  placeGap: { marginTop: 4 },
   line: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 14 },

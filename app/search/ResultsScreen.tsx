@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isTwoLeg, type Course, type SearchCriteria } from '../api/records';
 import { backToScene, openScene } from '../shell/navigation';
@@ -13,6 +13,7 @@ import { headingStyles } from './itemStyles';
 import { RouteNameDialog } from './RouteNameDialog';
 import { searchColours } from './searchColours';
 import { TwoLegCourseItem } from './TwoLegCourseItem';
+import { PlaceLine } from './PlaceLine';
 
 export interface ResultsParams {
   dsPolaczenia: Course[];
@@ -88,8 +89,8 @@ function Results({ dsPolaczenia, kryteria }: ResultsParams) {
             <Image source={require('../img/icons/clock.png')} style={[styles.mark, styles.gap]} />
             <Text style={styles.whenText}>{kryteria.godz}</Text>
           </View>
-          <Place arrow={require('../img/icons/arrow_right.png')} locality={kryteria.nazMiOd} stop={kryteria.nazPrOd} />
-          <Place arrow={require('../img/icons/arrow_left.png')} locality={kryteria.nazMiDo} stop={kryteria.nazPrDo} />
+          <PlaceLine arrow={require('../img/icons/arrow_right.png')} locality={kryteria.nazMiOd} stop={kryteria.nazPrOd} />
+          <PlaceLine arrow={require('../img/icons/arrow_left.png')} locality={kryteria.nazMiDo} stop={kryteria.nazPrDo} />
         </View>
         <Pressable
           style={styles.favourite}
@@ -151,18 +152,6 @@ function Results({ dsPolaczenia, kryteria }: ResultsParams) {
   );
 }
 
-function Place({ arrow, locality, stop }: { arrow: ImageSourcePropType; locality: string; stop: string }) {
-  return (
-    <View style={styles.place}>
-      <Image source={arrow} style={styles.mark} />
-      <View style={styles.placeText}>
-        <Text style={styles.locality}>{locality}</Text>
-        <Text style={styles.stop}>{stop}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: 12 },
@@ -181,10 +170,6 @@ const styles = StyleSheet.create({
   whenText: { fontSize: 14, color: colors.text, marginLeft: 4 },
   gap: { marginLeft: 16 },
   mark: { width: 20, height: 20 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  placeText: { flex: 1 },
-  locality: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  stop: { fontSize: 13, color: colors.mutedText },
   favourite: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   favouriteText: { fontSize: 12, color: colors.text },
   heart: { width: 32, height: 32, marginTop: 4 },

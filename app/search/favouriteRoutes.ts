@@ -6,18 +6,10 @@ import { storage } from '../platform/storage';
 const KEY = 'zapisaneTrasy';
 
 /** A searched pair of stops saved under a name; identified by its position in the stored list. */
-export interface FavouriteRoute {
-  idMiOd: number;
-  idMiDo: number;
-  idPrOd: number;
-  idPrDo: number;
-  nazPrOd: string;
-  nazPrDo: string;
-  nazMiOd: string;
-  nazMiDo: string;
+export type FavouriteRoute = Omit<SearchCriteria, 'dataKursu' | 'godz'> & {
   /** 1 to 40 characters. */
   nazwa: string;
-}
+};
 
 export type RouteFields = Omit<FavouriteRoute, 'nazwa'>;
 
