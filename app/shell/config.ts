@@ -72,7 +72,7 @@ function outside(configured: string | undefined, standInPath: string): string {
 
 export const outsideAddresses = {
   distanceService: () => withSlash(outside(settings().distanceServiceUrl, '/')),
-  directions: () => outside(settings().directionsUrl, '/mapy/trasa'),
+  directions: () => outside(settings().directionsUrl, '/maps/dir/'),
   eventsPortal: () => withSlash(outside(settings().eventsUrl, '/')),
   policyDocument: () => outside(settings().policyUrl, '/download/polityka/'),
   mapTiles: () => outside(settings().mapTilesUrl, '/mapy/kafelki/{z}/{x}/{y}.png'),

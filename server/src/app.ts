@@ -12,6 +12,7 @@ import { createPasswords, DEFAULT_SCRYPT, type ScryptParams } from './domain/pas
 import { createTimetable, type Timetable } from './domain/timetable';
 import { errorHandler, noSuchPath } from './errors';
 import { loggerOptions, type LoggerOption } from './logging';
+import { directionsPages } from './outside/directions';
 import { distanceMatrixRoutes } from './outside/distanceMatrix';
 import { eventsPages } from './outside/events';
 import { mailRoutes } from './outside/mail';
@@ -123,6 +124,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(mailRoutes);
   await app.register(policyRoutes);
   await app.register(distanceMatrixRoutes);
+  await app.register(directionsPages);
   await app.register(eventsPages);
 
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
