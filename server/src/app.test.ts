@@ -146,7 +146,7 @@ describe('the web app', () => {
     ['an unknown push path', 'GET', '/push/nieznane', HTML, 'json404'],
     ['an unknown account page', 'GET', '/konto/nieznane', HTML, 'json404'],
     ['an unknown outbox path', 'GET', '/poczta/1/zalacznik', HTML, 'json404'],
-    ['an unknown distance-service path', 'GET', '/maps/dir/', HTML, 'json404'],
+    ['an unknown distance-service path', 'GET', '/maps/nieznane', HTML, 'json404'],
     ['an unknown events path', 'GET', '/wydarzenia/', HTML, 'json404'],
     ['a missing file', 'GET', '/assets/brak.js', HTML, 'json404'],
     ['a page asked for as JSON', 'GET', '/koszyk', 'application/json', 'json404'],
