@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { getClientId } from '../account/storedLogin';
 import { AlertHost } from '../platform/alerts';
@@ -27,6 +27,15 @@ async function resendBasketCount(): Promise<void> {
   } catch {
     // A failed read leaves the header bar as it was; the back step has already happened.
   }
+}
+
+// Phones know the window and its insets before the first render. The web does not, and without
+// metrics the provider would draw nothing until it has measured them; it starts with the window and
+// no insets instead, and corrects them once measured.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 /** The root: pop-up host, the navigation shell in its drawer, toasts, the loading overlay. */
@@ -60,7 +69,7 @@ export default function App() {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root}>
         <PopupHost>
           <Drawer menu={<SideMenu />}>
